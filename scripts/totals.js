@@ -1,0 +1,45 @@
+// Adds up the results of every test runner and prints "N passed, N failed" as the last line.
+// Exits non-zero when anything failed, a runner left no results, or a check step failed.
+const fs = require('fs');
+const path = require('path');
+
+const [dir, failedSteps = '0'] = process.argv.slice(2);
+let passed = 0;
+let failed = Number(failedSteps);
+const missing = [];
+
+function read(name) {
+  const file = path.join(dir, name);
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+}
+
+const jest = read('jest.json');
+if (jest) {
+  const r = JSON.parse(jest);
+  passed += r.numPassedTests;
+  failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
+} else missing.push('jest');
+
+const tap = read('node.tap');
+if (tap) {
+  // The last summary block of the TAP stream holds the totals.
+  const pass = [...tap.matchAll(/^# pass (\d+)/gm)].pop();
+  const fail = [...tap.matchAll(/^# fail (\d+)/gm)].pop();
+  if (pass) passed += Number(pass[1]);
+  if (fail) failed += Number(fail[1]);
+  if (!pass) missing.push('local server tests');
+} else missing.push('local server tests');
+
+const e2e = read('e2e.json');
+if (e2e) {
+  const s = JSON.parse(e2e).stats;
+  passed += s.expected + s.flaky;
+  failed += s.unexpected;
+} else missing.push('browser tests');
+
+if (missing.length) {
+  console.error(`no results from: ${missing.join(', ')}`);
+  failed += missing.length;
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

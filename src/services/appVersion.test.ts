@@ -1,0 +1,4 @@
+import { getAppLatestVersion } from './appVersion';
+import { describeServiceTable } from './testing/serviceTable';
+
+describeServiceTable('version service', [['getAppLatestVersion', () => getAppLatestVersion(), 'GET', 'app/version', []]]);

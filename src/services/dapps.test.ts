@@ -1,0 +1,4 @@
+import { getDappsList } from './dapps';
+import { describeServiceTable } from './testing/serviceTable';
+
+describeServiceTable('mini-app services', [['getDappsList', () => getDappsList(), 'GET', 'dapp/list', []]]);

@@ -1,0 +1,28 @@
+import type { ListAction, ListReducer, ListState } from './listState';
+
+/**
+ * Builds a list reducer whose "init" and "append" store what `toStored` makes of one page.
+ * Rows are built from the page alone, so a second page starts its own grouping.
+ */
+export function makeListReducer<I, T>(toStored: (page: I[]) => T[]): ListReducer<T, I> {
+  return function listReducer(state: ListState<T>, action: ListAction<I, T>): ListState<T> {
+    switch (action.type) {
+      case 'loading':
+        return state.loading ? state : { ...state, loading: true };
+      case 'init':
+        return { list: toStored(action.list), page: 1, finished: action.finished ?? false, loading: false };
+      case 'append':
+        return { list: [...state.list, ...toStored(action.list)], page: action.page, finished: false, loading: false };
+      case 'finish':
+        return { ...state, finished: true, loading: false };
+      case 'reset':
+        return { ...state, list: action.list, loading: false };
+      case 'clean':
+        return { list: [], page: 1, finished: true, loading: false };
+      case 'idle':
+        return state.loading ? { ...state, loading: false } : state;
+      default:
+        return state;
+    }
+  };
+}

@@ -1,0 +1,41 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { useLoginToken } from '@/app/session/useLoginToken';
+import { looseEq } from '@/services/loose';
+import { checkRuzhu } from '@/services/ruzhu';
+import { useAsyncState } from '@/ui/useAsyncState';
+
+/** -1 while the signed-in user has not settled in, 0 otherwise. */
+export type Shenfen = -1 | 0;
+
+/**
+ * Whether the signed-in user has settled in, checked again each time the screen gains focus.
+ * 0 until a check answers; a failed check (a raised failure reply or no reply) keeps the last value.
+ */
+export function useCheckShenfen(): Shenfen {
+  const token = useLoginToken();
+  const [shenfen, setShenfen] = useAsyncState<Shenfen>(0);
+  const lastCallRef = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Without a session there is nothing to ask: the server could only refuse.
+      if (!token) return;
+      const call = ++lastCallRef.current;
+      checkRuzhu(token).then(
+        (reply) => {
+          if (call !== lastCallRef.current || reply === null || reply === undefined) return;
+          const value = typeof reply === 'object' ? reply.Shenfen : undefined;
+          setShenfen(looseEq(value, '-1') ? -1 : 0);
+        },
+        () => {
+          // A failure reply: the request layer shows nothing for this check and the rows keep
+          // their last state.
+        },
+      );
+    }, [token, setShenfen]),
+  );
+
+  return shenfen;
+}
