@@ -2,7 +2,7 @@ const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
 // Packages shipped untranspiled that the tests load.
-const extraTranspiled = ['@noble', 'jpush-react-native', 'jcore-react-native', 'react-native-wechat-lib'];
+const extraTranspiled = ['@noble', 'jpush-react-native', 'jcore-react-native', 'react-native-wechat-lib', 'content-disposition'];
 
 function withTranspiled(patterns) {
   return patterns.map((p) =>

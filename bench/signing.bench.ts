@@ -27,13 +27,37 @@ function makeRequests(): RequestParams[] {
         list.push({ albumid: 1000 + i, page: (i % 9) + 1, limit: 36, token, myuserid: i % 500 });
         break;
       case 1:
-        list.push({ keyword: words[i % words.length], page: (i % 5) + 1, limit: 36, type: 'work', myuserid: 0, token });
+        list.push({
+          keyword: words[i % words.length],
+          page: (i % 5) + 1,
+          limit: 36,
+          type: 'work',
+          myuserid: 0,
+          token,
+        });
         break;
       case 2:
-        list.push({ token, albumid: i, content: `${words[i % words.length]}好棒！第${i}楼`, pid: null, touserid: i % 77, Type: 1, classid: undefined });
+        list.push({
+          token,
+          albumid: i,
+          content: `${words[i % words.length]}好棒！第${i}楼`,
+          pid: null,
+          touserid: i % 77,
+          Type: 1,
+          classid: undefined,
+        });
         break;
       default:
-        list.push({ UUID: `u-${i}`, token, title: words[(i * 7) % words.length], tags: ['原创', 'OC'], hdclassid: i % 3, isprotect: false, cover: '', sort: i % 30 });
+        list.push({
+          UUID: `u-${i}`,
+          token,
+          title: words[(i * 7) % words.length],
+          tags: ['原创', 'OC'],
+          hdclassid: i % 3,
+          isprotect: false,
+          cover: '',
+          sort: i % 30,
+        });
     }
   }
   return list;

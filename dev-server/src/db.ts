@@ -292,7 +292,12 @@ export function isPublicWork(work: DbWork): boolean {
 }
 
 /** Pages a list the way every list endpoint does: pages count from 1. */
-export function pageOf<T>(list: readonly T[], page: string | number | undefined, limit: string | number | undefined, defaultLimit = 18): T[] {
+export function pageOf<T>(
+  list: readonly T[],
+  page: string | number | undefined,
+  limit: string | number | undefined,
+  defaultLimit = 18,
+): T[] {
   const p = Math.max(1, Math.floor(Number(page) || 1));
   const l = Math.min(100, Math.max(1, Math.floor(Number(limit) || defaultLimit)));
   return list.slice((p - 1) * l, p * l);

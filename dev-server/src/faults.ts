@@ -13,14 +13,19 @@ export const MAX_DELAY_MS = 60_000;
 
 /** Normalises the path a test names: "works/list", "/api/works/list" and "api/works/list" are one. */
 export function faultPath(path: string): string {
-  return path.trim().replace(/^\/+/, '').replace(/^api\//, '').replace(/\?.*$/, '');
+  return path
+    .trim()
+    .replace(/^\/+/, '')
+    .replace(/^api\//, '')
+    .replace(/\?.*$/, '');
 }
 
 /** Reads a fault request body; gives a description of the problem when it is not usable. */
 export function parseFault(body: unknown): { path: string; fault: Fault } | { error: string } {
   if (typeof body !== 'object' || body === null) return { error: 'expected a JSON object {path, kind}' };
   const { path, kind, message, ms } = body as Record<string, unknown>;
-  if (typeof path !== 'string' || !faultPath(path)) return { error: 'path must name an API path such as "works/list"' };
+  if (typeof path !== 'string' || !faultPath(path))
+    return { error: 'path must name an API path such as "works/list"' };
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     return { error: `kind must be one of ${FAULT_KINDS.join(', ')}` };
   }

@@ -39,14 +39,102 @@ type Rgb = [number, number, number];
 
 /** Palettes of sky top, sky bottom, sun, and three hill layers from far to near. */
 const PALETTES: { sky: [Rgb, Rgb]; sun: Rgb; hills: [Rgb, Rgb, Rgb] }[] = [
-  { sky: [[255, 183, 148], [255, 236, 210]], sun: [255, 250, 235], hills: [[232, 140, 140], [176, 96, 128], [96, 58, 104]] },
-  { sky: [[120, 180, 255], [214, 236, 255]], sun: [255, 255, 240], hills: [[126, 178, 214], [72, 132, 170], [38, 82, 120]] },
-  { sky: [[40, 36, 92], [150, 96, 170]], sun: [255, 236, 190], hills: [[98, 70, 140], [62, 44, 104], [30, 22, 62]] },
-  { sky: [[255, 214, 120], [255, 245, 214]], sun: [255, 255, 255], hills: [[150, 200, 120], [92, 160, 96], [44, 110, 78]] },
-  { sky: [[250, 170, 200], [255, 228, 236]], sun: [255, 255, 250], hills: [[214, 150, 200], [160, 110, 180], [92, 70, 140]] },
-  { sky: [[20, 60, 90], [90, 170, 170]], sun: [230, 255, 240], hills: [[60, 130, 130], [32, 96, 104], [12, 58, 70]] },
-  { sky: [[255, 140, 90], [255, 210, 150]], sun: [255, 248, 220], hills: [[200, 90, 70], [140, 56, 60], [70, 30, 46]] },
-  { sky: [[170, 220, 200], [240, 250, 230]], sun: [255, 255, 245], hills: [[150, 200, 170], [100, 160, 140], [50, 110, 100]] },
+  {
+    sky: [
+      [255, 183, 148],
+      [255, 236, 210],
+    ],
+    sun: [255, 250, 235],
+    hills: [
+      [232, 140, 140],
+      [176, 96, 128],
+      [96, 58, 104],
+    ],
+  },
+  {
+    sky: [
+      [120, 180, 255],
+      [214, 236, 255],
+    ],
+    sun: [255, 255, 240],
+    hills: [
+      [126, 178, 214],
+      [72, 132, 170],
+      [38, 82, 120],
+    ],
+  },
+  {
+    sky: [
+      [40, 36, 92],
+      [150, 96, 170],
+    ],
+    sun: [255, 236, 190],
+    hills: [
+      [98, 70, 140],
+      [62, 44, 104],
+      [30, 22, 62],
+    ],
+  },
+  {
+    sky: [
+      [255, 214, 120],
+      [255, 245, 214],
+    ],
+    sun: [255, 255, 255],
+    hills: [
+      [150, 200, 120],
+      [92, 160, 96],
+      [44, 110, 78],
+    ],
+  },
+  {
+    sky: [
+      [250, 170, 200],
+      [255, 228, 236],
+    ],
+    sun: [255, 255, 250],
+    hills: [
+      [214, 150, 200],
+      [160, 110, 180],
+      [92, 70, 140],
+    ],
+  },
+  {
+    sky: [
+      [20, 60, 90],
+      [90, 170, 170],
+    ],
+    sun: [230, 255, 240],
+    hills: [
+      [60, 130, 130],
+      [32, 96, 104],
+      [12, 58, 70],
+    ],
+  },
+  {
+    sky: [
+      [255, 140, 90],
+      [255, 210, 150],
+    ],
+    sun: [255, 248, 220],
+    hills: [
+      [200, 90, 70],
+      [140, 56, 60],
+      [70, 30, 46],
+    ],
+  },
+  {
+    sky: [
+      [170, 220, 200],
+      [240, 250, 230],
+    ],
+    sun: [255, 255, 245],
+    hills: [
+      [150, 200, 170],
+      [100, 160, 140],
+      [50, 110, 100],
+    ],
+  },
 ];
 
 /**
@@ -77,7 +165,9 @@ export function drawArtwork(stem: string, width: number, height: number): Buffer
     for (let x = 0; x < width; x++) {
       const u = (x / width) * aspect;
       layer.top[x] =
-        layer.base - layer.amp1 * Math.sin(u * layer.freq1 + layer.phase1) - layer.amp2 * Math.sin(u * layer.freq2 + layer.phase2);
+        layer.base -
+        layer.amp1 * Math.sin(u * layer.freq1 + layer.phase1) -
+        layer.amp2 * Math.sin(u * layer.freq2 + layer.phase2);
     }
   }
 
@@ -129,7 +219,12 @@ export function drawArtwork(stem: string, width: number, height: number): Buffer
         if (d2 < glowR * glowR) {
           const d = Math.sqrt(d2);
           // Solid disc with a soft edge, then a fading glow around it.
-          const t = d < sunRpx ? 1 : d < sunRpx + 1.5 ? 1 - (d - sunRpx) / 1.5 : 0.35 * (1 - (d - sunRpx) / (glowR - sunRpx)) ** 2;
+          const t =
+            d < sunRpx
+              ? 1
+              : d < sunRpx + 1.5
+                ? 1 - (d - sunRpx) / 1.5
+                : 0.35 * (1 - (d - sunRpx) / (glowR - sunRpx)) ** 2;
           cr += (sun[0] - cr) * t;
           cg += (sun[1] - cg) * t;
           cb += (sun[2] - cb) * t;

@@ -58,12 +58,97 @@ export function createRandom(seed: number) {
 
 export type Random = ReturnType<typeof createRandom>;
 
-const NAME_HEADS = ['墨', '青', '白', '星', '云', '月', '森', '小', '阿', '南', '北', '夏', '秋', '鹿', '鲸', '橘', '柚', '雾'];
-const NAME_TAILS = ['画师', '君', '酱', '子', '同学', '先生', '小姐', '喵', '的画室', '工作室', '插画', '绘', '笔记'];
-const MIXED_NAMES = ['Luna画画', 'Kiki_插画', 'Momo绘', 'Aki的画册', 'Ray光影', 'Nico涂鸦', 'Yuki雪', 'Leo大叔', 'Miya', 'Sora空'];
-const SLUGS = ['mo', 'qing', 'bai', 'xing', 'yun', 'yue', 'sen', 'xiao', 'a', 'nan', 'bei', 'xia', 'qiu', 'lu', 'jing', 'ju', 'you', 'wu'];
-const LOCATIONS = ['北京 朝阳', '上海 徐汇', '浙江 杭州', '广东 广州', '广东 深圳', '四川 成都', '湖北 武汉', '江苏 南京', '福建 厦门', '重庆 渝中', '陕西 西安', ''];
-const SIGNEDS = ['每天画一点点', '接稿中，私信联系', '喜欢画光和风', '努力成为更好的画师', '头像约稿请看简介', '', '画画使我快乐', '古风爱好者'];
+const NAME_HEADS = [
+  '墨',
+  '青',
+  '白',
+  '星',
+  '云',
+  '月',
+  '森',
+  '小',
+  '阿',
+  '南',
+  '北',
+  '夏',
+  '秋',
+  '鹿',
+  '鲸',
+  '橘',
+  '柚',
+  '雾',
+];
+const NAME_TAILS = [
+  '画师',
+  '君',
+  '酱',
+  '子',
+  '同学',
+  '先生',
+  '小姐',
+  '喵',
+  '的画室',
+  '工作室',
+  '插画',
+  '绘',
+  '笔记',
+];
+const MIXED_NAMES = [
+  'Luna画画',
+  'Kiki_插画',
+  'Momo绘',
+  'Aki的画册',
+  'Ray光影',
+  'Nico涂鸦',
+  'Yuki雪',
+  'Leo大叔',
+  'Miya',
+  'Sora空',
+];
+const SLUGS = [
+  'mo',
+  'qing',
+  'bai',
+  'xing',
+  'yun',
+  'yue',
+  'sen',
+  'xiao',
+  'a',
+  'nan',
+  'bei',
+  'xia',
+  'qiu',
+  'lu',
+  'jing',
+  'ju',
+  'you',
+  'wu',
+];
+const LOCATIONS = [
+  '北京 朝阳',
+  '上海 徐汇',
+  '浙江 杭州',
+  '广东 广州',
+  '广东 深圳',
+  '四川 成都',
+  '湖北 武汉',
+  '江苏 南京',
+  '福建 厦门',
+  '重庆 渝中',
+  '陕西 西安',
+  '',
+];
+const SIGNEDS = [
+  '每天画一点点',
+  '接稿中，私信联系',
+  '喜欢画光和风',
+  '努力成为更好的画师',
+  '头像约稿请看简介',
+  '',
+  '画画使我快乐',
+  '古风爱好者',
+];
 const ABOUTS = [
   '自由插画师，擅长厚涂与场景。',
   '游戏原画从业五年，业余画些同人。',
@@ -72,9 +157,56 @@ const ABOUTS = [
   '',
 ];
 const V_INFOS = ['签约画师', '知名插画师', '原画设计师', '人气画师'];
-const TAGS = ['原创', '插画', '古风', '厚涂', '二次元', 'Q版', '头像', '场景', '同人', '水彩', '赛博朋克', '国潮', '风景', '少女', '概念设计'];
-const TITLE_HEADS = ['星河', '晚风', '雾中', '夏日', '林间', '月下', '雪夜', '黄昏', '海边', '花园', '旧城', '云端', '春日', '深秋', '晨光'];
-const TITLE_TAILS = ['的少女', '的猫', '小镇', '旅人', '来信', '漫步', '之约', '物语', '练习', '速涂', '的梦', '列车', '灯火', '守望'];
+const TAGS = [
+  '原创',
+  '插画',
+  '古风',
+  '厚涂',
+  '二次元',
+  'Q版',
+  '头像',
+  '场景',
+  '同人',
+  '水彩',
+  '赛博朋克',
+  '国潮',
+  '风景',
+  '少女',
+  '概念设计',
+];
+const TITLE_HEADS = [
+  '星河',
+  '晚风',
+  '雾中',
+  '夏日',
+  '林间',
+  '月下',
+  '雪夜',
+  '黄昏',
+  '海边',
+  '花园',
+  '旧城',
+  '云端',
+  '春日',
+  '深秋',
+  '晨光',
+];
+const TITLE_TAILS = [
+  '的少女',
+  '的猫',
+  '小镇',
+  '旅人',
+  '来信',
+  '漫步',
+  '之约',
+  '物语',
+  '练习',
+  '速涂',
+  '的梦',
+  '列车',
+  '灯火',
+  '守望',
+];
 const CONTENTS = [
   '这次尝试了新的配色，大家觉得怎么样？',
   '画了很久的一张，细节放大看更清楚。',
@@ -84,7 +216,20 @@ const CONTENTS = [
   '',
   '用了三天时间完成，背景参考了去年旅行的照片。',
 ];
-const COMMENTS = ['太好看了！', '配色好舒服', '求教程！', '这个光影绝了', '大大好厉害', '收藏了', '背景好细致', '想要做头像', '期待新作', '好温柔的画风', '学习了', '已关注'];
+const COMMENTS = [
+  '太好看了！',
+  '配色好舒服',
+  '求教程！',
+  '这个光影绝了',
+  '大大好厉害',
+  '收藏了',
+  '背景好细致',
+  '想要做头像',
+  '期待新作',
+  '好温柔的画风',
+  '学习了',
+  '已关注',
+];
 const REPLIES = ['谢谢喜欢～', '哈哈谢谢', '过几天出教程', '可以的，注明出处就好', '谢谢支持！'];
 
 /** Aspect ratios of seeded pictures, as pixel sizes: 3:4, 1:1, 4:3, 9:16, 16:9 and a tall 1:2. */
@@ -107,7 +252,9 @@ function seedUsers(origin: string, rnd: Random): DbUser[] {
       ? '演示画师'
       : i % 5 === 0
         ? MIXED_NAMES[(i / 5) % MIXED_NAMES.length]
-        : NAME_HEADS[i % NAME_HEADS.length] + NAME_TAILS[(i * 7) % NAME_TAILS.length] + (i > 30 ? String(i) : '');
+        : NAME_HEADS[i % NAME_HEADS.length] +
+          NAME_TAILS[(i * 7) % NAME_TAILS.length] +
+          (i > 30 ? String(i) : '');
     const Domain = demo ? 'demo' : `${SLUGS[i % SLUGS.length]}${Userid}`;
     const Icon_v = demo ? 0 : rnd.chance(0.25) ? rnd.pick([1, 2, 3]) : 0;
     users.push({
@@ -195,7 +342,7 @@ function seedWorks(db: Db, rnd: Random): void {
     }
     db.photos.push(...photos);
 
-    const demoStatus = Userid === DEMO_USERID ? [1, 1, 1, 0, 2][(n / 20) % 5 | 0] : 1;
+    const demoStatus = Userid === DEMO_USERID ? [1, 1, 1, 0, 2][((n / 20) % 5) | 0] : 1;
     const inHuodong = rnd.chance(0.2);
     const Huodongid = inHuodong ? rnd.int(1, db.huodongs.length) : 0;
     const Is_best = rnd.chance(0.05) ? 2 : rnd.chance(0.15) ? 1 : 0;
@@ -225,7 +372,10 @@ function seedWorks(db: Db, rnd: Random): void {
 
     // Likes: the newest work has more likers than one page of its likers list holds.
     const likerCount = n === WORK_COUNT - 1 ? 45 : rnd.int(0, 24);
-    const likers = rnd.sample(userids.filter((id) => id !== Userid), likerCount);
+    const likers = rnd.sample(
+      userids.filter((id) => id !== Userid),
+      likerCount,
+    );
     likers.forEach((liker, i) => {
       db.likes.push({ Userid: liker, Albumid, Addtime: Addtime + 60 * (i + 1) });
     });
@@ -294,7 +444,9 @@ function seedComments(db: Db, rnd: Random): void {
 /** Recomputes the counters that follow from the records (works, follows, fans, likes, comments). */
 export function recount(db: Db): void {
   for (const user of db.users) {
-    user.Count_work = db.works.filter((w) => w.Userid === user.Userid && w.Isenable === 0 && w.Status === 1).length;
+    user.Count_work = db.works.filter(
+      (w) => w.Userid === user.Userid && w.Isenable === 0 && w.Status === 1,
+    ).length;
     user.Count_follow = db.follows.filter((f) => f.Userid === user.Userid).length;
     user.Count_fans = db.follows.filter((f) => f.Touserid === user.Userid).length;
   }
@@ -341,7 +493,8 @@ export function createSeedDb(origin: string = defaultOrigin()): Db {
   for (const work of db.works) {
     work.Count_view = work.Count_like * rnd.int(8, 30) + rnd.int(10, 500);
   }
-  const maxOf = <T>(list: T[], get: (item: T) => number) => list.reduce((m, item) => Math.max(m, get(item)), 0);
+  const maxOf = <T>(list: T[], get: (item: T) => number) =>
+    list.reduce((m, item) => Math.max(m, get(item)), 0);
   db.seq = {
     user: maxOf(db.users, (u) => u.Userid) + 1,
     work: maxOf(db.works, (w) => w.Albumid) + 1,
@@ -351,4 +504,3 @@ export function createSeedDb(origin: string = defaultOrigin()): Db {
   };
   return db;
 }
-

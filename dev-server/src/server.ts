@@ -7,11 +7,19 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { ApiFailure, type ApiHandler, type ApiRoutes, type Params, type RouteModule, type UploadedFile } from './api';
+import {
+  ApiFailure,
+  type ApiHandler,
+  type ApiRoutes,
+  type Params,
+  type RouteModule,
+  type UploadedFile,
+} from './api';
 import { FIXED_CODES, userOfToken, type Db } from './db';
 import { FAULT_HTML, parseFault, type Fault } from './faults';
 import { PhotoCache, parsePhotoName } from './photos';
 import { routeModules as defaultRouteModules } from './routes';
+import { dappPages } from './routes/dappPages';
 import { createSeedDb, defaultOrigin } from './seed';
 import { isValidSign, signKey as envSignKey } from './sign';
 import { MAX_UPLOAD_BYTES, acceptUpload, servableType } from './storage';
@@ -104,7 +112,9 @@ function queryParams(url: string): Params {
 
 class FormError extends Error {}
 
-async function formParams(req: FastifyRequest): Promise<{ params: Params; file?: UploadedFile; fileField?: string }> {
+async function formParams(
+  req: FastifyRequest,
+): Promise<{ params: Params; file?: UploadedFile; fileField?: string }> {
   const params = emptyParams();
   if (!req.isMultipart()) return { params };
   let file: UploadedFile | undefined;
@@ -133,7 +143,9 @@ function sendEnvelope(reply: FastifyReply, body: unknown, status = 200): Fastify
 }
 
 function failure(message: string, result?: unknown): Record<string, unknown> {
-  return result === undefined ? { Status: 0, Message: message } : { Status: 0, Message: message, Result: result };
+  return result === undefined
+    ? { Status: 0, Message: message }
+    : { Status: 0, Message: message, Result: result };
 }
 
 function dropConnection(req: FastifyRequest, reply: FastifyReply): void {
@@ -191,7 +203,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     if (req.method === 'OPTIONS') {
       if (allowed) {
         const asked = req.headers['access-control-request-headers'];
-        const headers = typeof asked === 'string' && /^[A-Za-z0-9_, -]+$/.test(asked) ? asked : DEFAULT_ALLOWED_HEADERS;
+        const headers =
+          typeof asked === 'string' && /^[A-Za-z0-9_, -]+$/.test(asked) ? asked : DEFAULT_ALLOWED_HEADERS;
         reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
         reply.header('Access-Control-Allow-Headers', headers);
         reply.header('Access-Control-Max-Age', '600');
@@ -252,7 +265,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     const db = state.db;
     try {
       const result = await handler({ params, file, db, viewer: userOfToken(db, params.token) });
-      return sendEnvelope(reply, result === undefined ? { Status: 1, Message: '' } : { Status: 1, Message: '', Result: result });
+      return sendEnvelope(
+        reply,
+        result === undefined ? { Status: 1, Message: '' } : { Status: 1, Message: '', Result: result },
+      );
     } catch (error) {
       if (error instanceof ApiFailure) return sendEnvelope(reply, failure(error.message, error.result));
       req.log.error({ err: error, path: apiPath }, 'api handler failed');
@@ -293,12 +309,19 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       form = await formParams(req);
     } catch (error) {
       const tooLarge = error instanceof FormError && /too large|limit/i.test(error.message);
-      return sendEnvelope(reply, { error: tooLarge ? 'file too large' : 'bad multipart form' }, tooLarge ? 413 : 400);
+      return sendEnvelope(
+        reply,
+        { error: tooLarge ? 'file too large' : 'bad multipart form' },
+        tooLarge ? 413 : 400,
+      );
     }
     const file = form.fileField === 'file' ? form.file : undefined;
     const answer = acceptUpload(state.db, form.params, file);
     return sendEnvelope(reply, answer.body, answer.status);
   });
+
+  // The service's own web pages (agreements, activity tasks, mini-apps).
+  app.register(dappPages);
 
   // Admin switches for tests (loopback callers only) -------------------------------------------
 
@@ -344,15 +367,21 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(noBuildPage));
   }
 
-  app.setNotFoundHandler(async (req, reply) => {
+  app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
     if (url.startsWith('/api/')) return sendEnvelope(reply, failure(NO_SUCH_API));
     const lastSegment = url.slice(url.lastIndexOf('/') + 1);
     // Screens have addresses without a file extension; those get the app, missing files a 404.
-    const isScreen = (req.method === 'GET' || req.method === 'HEAD') && !lastSegment.includes('.') &&
+    const isScreen =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !lastSegment.includes('.') &&
       !/^\/(photo|qiniu|admin)(\/|$)/.test(url);
     if (isScreen) {
-      if (hasBuild) return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').sendFile('index.html');
+      if (hasBuild)
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('Cache-Control', 'no-cache')
+          .sendFile('index.html');
       return reply.type('text/html; charset=utf-8').send(noBuildPage);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('not found');

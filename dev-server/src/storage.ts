@@ -82,7 +82,12 @@ function sniffType(data: Buffer): string | undefined {
   if (data.length >= 8 && data.readUInt32BE(0) === 0x89504e47) return 'image/png';
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
   if (data.length >= 6 && data.toString('latin1', 0, 3) === 'GIF') return 'image/gif';
-  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return 'image/webp';
+  if (
+    data.length >= 12 &&
+    data.toString('latin1', 0, 4) === 'RIFF' &&
+    data.toString('latin1', 8, 12) === 'WEBP'
+  )
+    return 'image/webp';
   return undefined;
 }
 
@@ -132,9 +137,12 @@ export function acceptUpload(
 ): UploadAnswer {
   const token = fields.token ?? '';
   const entry = db.uploadTokens.get(token);
-  const kind: UploadTokenKind | undefined = entry?.kind ?? (token.startsWith('dev-uuid:') ? 'uuid' : undefined);
+  const kind: UploadTokenKind | undefined =
+    entry?.kind ?? (token.startsWith('dev-uuid:') ? 'uuid' : undefined);
   const refuse = (message: string): UploadAnswer =>
-    kind === 'uuid' ? { status: 200, body: { Status: 0, Message: message } } : { status: 401, body: { error: 'invalid token' } };
+    kind === 'uuid'
+      ? { status: 200, body: { Status: 0, Message: message } }
+      : { status: 401, body: { error: 'invalid token' } };
 
   if (!entry || Date.now() - entry.issued > UPLOAD_TOKEN_TTL_MS) return refuse('token无效');
   if (!file || file.data.length === 0) {
@@ -145,7 +153,8 @@ export function acceptUpload(
   const mimetype = typeOf(file.data, file.mimetype);
   const ext = EXTENSIONS[mimetype] ?? 'bin';
   const requested = fields.key;
-  const safeKey = requested && /^photo\/[A-Za-z0-9_-][A-Za-z0-9._-]{0,120}$/.test(requested) && !requested.includes('..');
+  const safeKey =
+    requested && /^photo\/[A-Za-z0-9_-][A-Za-z0-9._-]{0,120}$/.test(requested) && !requested.includes('..');
   const name = safeKey ? requested.slice('photo/'.length) : `up-${nextId(db, 'upload')}.${ext}`;
   const object: DbStoredObject = { data: file.data, mimetype, filename: file.filename };
   db.storage.set(name, object);

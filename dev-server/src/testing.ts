@@ -12,11 +12,19 @@ export function encodeQueryPart(text: string): string {
   return encodeURIComponent(text);
 }
 
-export function multipartBody(fields: [string, string][], file?: FilePart): { body: Buffer; contentType: string } {
+export function multipartBody(
+  fields: [string, string][],
+  file?: FilePart,
+): { body: Buffer; contentType: string } {
   const boundary = `----devserver${Math.random().toString(16).slice(2)}`;
   const chunks: Buffer[] = [];
   for (const [name, value] of fields) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`, 'utf8'));
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        'utf8',
+      ),
+    );
   }
   if (file) {
     chunks.push(
@@ -57,12 +65,18 @@ export function signedPost(
   file?: FilePart,
   key = signKey(),
 ): Promise<LightMyRequestResponse> {
-  const entries = Object.entries(fields).map(([n, v]) => [n, String(v) === '' ? ' ' : String(v)] as [string, string]);
+  const entries = Object.entries(fields).map(
+    ([n, v]) => [n, String(v) === '' ? ' ' : String(v)] as [string, string],
+  );
   const { body, contentType } = multipartBody(entries, file);
   return app.inject({
     method: 'POST',
     url: `/api/${path}`,
-    headers: { GETSIGN: computeSign(Object.fromEntries(entries), key), 'content-type': contentType, Accept: 'application/json' },
+    headers: {
+      GETSIGN: computeSign(Object.fromEntries(entries), key),
+      'content-type': contentType,
+      Accept: 'application/json',
+    },
     payload: body,
   });
 }

@@ -1,9 +1,99 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
+import { NavigationRoot } from '@/app/navigation/NavigationRoot';
+import { checkScreenAd, refreshScreenAd, ScreenAdView } from '@/app/screenAd/rootScreenAd';
+import { useAuthUser } from '@/app/session/useAuthUser';
+import { SplashView } from '@/app/SplashView';
+import { getLastBackgroundAt, setLastBackgroundAt } from '@/app/startup/lastBackgroundAt';
+import { appStateEvents } from '@/platform/appState';
+import { bootSplash } from '@/platform/splash';
+import { rootToastRef } from '@/services/GlobalToast';
+import { loadingLayerRef, LoadingLayerOverlay } from '@/ui/LoadingLayer';
+import { Toast } from '@/ui/Toast';
+
+/** The screen ad is fetched this long after start, out of the way of the first screen's requests. */
+export const SCREEN_AD_REFRESH_DELAY_MS = 10000;
+/** A return to the app after more than this long away may show the screen ad. */
+export const SCREEN_AD_ABSENCE_MS = 300000;
+
+/**
+ * The root of everything drawn: it owns the session, the screen-ad state and the root overlays,
+ * and stands `SplashView` in the navigator's place while the session is checked or an ad shows.
+ */
 export function AppRoot() {
+  const [session, signIn, refreshUser, signOut] = useAuthUser();
+  const [adVisible, setAdVisible] = useState(false);
+  const [adUrl, setAdUrl] = useState<string | null | undefined>(null);
+
+  useEffect(() => {
+    const removeMemoryWarning = appStateEvents.addMemoryWarningListener(() => {
+      console.warn('memory warning');
+    });
+
+    bootSplash.hide().catch(() => {
+      // Already gone: nothing to hide.
+    });
+
+    const adTimer = setTimeout(() => {
+      refreshScreenAd().catch((e: unknown) => {
+        console.warn('screen ad refresh failed', e instanceof Error ? e.message : '');
+      });
+    }, SCREEN_AD_REFRESH_DELAY_MS);
+
+    const removeAppState = appStateEvents.addChangeListener((next) => {
+      if (next === 'inactive' || next === 'background') {
+        setLastBackgroundAt(Date.now());
+      } else if (next === 'active') {
+        console.log('App has come to the foreground!');
+        if (Date.now() - getLastBackgroundAt() > SCREEN_AD_ABSENCE_MS) {
+          setAdUrl(null);
+          checkScreenAd().then(setAdVisible, (e: unknown) => {
+            console.warn('screen ad check failed', e instanceof Error ? e.message : '');
+          });
+        }
+      }
+    });
+
+    return () => {
+      removeMemoryWarning();
+      clearTimeout(adTimer);
+      removeAppState();
+    };
+  }, []);
+
+  const closeAd = useCallback((link?: string) => {
+    setAdVisible(false);
+    setAdUrl(link);
+  }, []);
+
+  const auth = useMemo<AuthContextValue>(
+    () => ({
+      signIn,
+      refreshUser,
+      signOut,
+      signUser: session.userInfo,
+      token: session.userToken,
+      isRestore: session.isRestore,
+    }),
+    [signIn, refreshUser, signOut, session.userInfo, session.userToken, session.isRestore],
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>画师</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AuthContext.Provider value={auth}>
+          {session.isLoading || adVisible ? <SplashView /> : <NavigationRoot adUrl={adUrl} setAdUrl={setAdUrl} />}
+        </AuthContext.Provider>
+        {adVisible ? <ScreenAdView close={closeAd} /> : null}
+        <LoadingLayerOverlay ref={loadingLayerRef} />
+        <Toast ref={rootToastRef} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -11,7 +11,8 @@ describe('endpoint table', () => {
     expect(entries).toHaveLength(120);
     const apiEntries = entries.filter(([name]) => !OTHERS.includes(name));
     expect(apiEntries).toHaveLength(116);
-    for (const [, url] of apiEntries) expect(url).toMatch(new RegExp(`^${api.replace(/[.]/g, '\\.')}[A-Za-z0-9_]+(/[A-Za-z0-9_]+)*$`));
+    for (const [, url] of apiEntries)
+      expect(url).toMatch(new RegExp(`^${api.replace(/[.]/g, '\\.')}[A-Za-z0-9_]+(/[A-Za-z0-9_]+)*$`));
     expect(new Set(entries.map(([, url]) => url)).size).toBe(120);
   });
 
@@ -29,13 +30,15 @@ describe('endpoint table', () => {
     ['SETTING_SFZ_PHOTO', 'shiming/photo2shiming'],
     ['NET_TEST_URL', 'netinfo/status'],
   ])('%s keeps its path as the server spells it', (name, path) => {
-    expect(endpoints[name as keyof typeof endpoints]).toBe(api + path);
+    expect((endpoints as Record<string, string>)[name]).toBe(api + path);
   });
 
   it('builds the other four from their own settings', () => {
     expect(endpoints.QINIU_VELKO_URL).toBe(`${settings.photoHost}/`);
     expect(endpoints.PRO_DAPP_URL).toBe(`${settings.apiHost}/dapps/appweb/pro`);
     expect(endpoints.APPSTORE_URL).toBe(`https://apps.apple.com/app/id${settings.appStoreId}`);
-    expect(endpoints.APPSTORE_REVIEW).toBe(`itms-apps://apps.apple.com/app/id${settings.appStoreId}?action=write-review`);
+    expect(endpoints.APPSTORE_REVIEW).toBe(
+      `itms-apps://apps.apple.com/app/id${settings.appStoreId}?action=write-review`,
+    );
   });
 });

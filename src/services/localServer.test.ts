@@ -10,6 +10,9 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteModule } from '../../dev-server/src/api';
+import { buildServer } from '../../dev-server/src/server';
+
 import { settings } from '@/config';
 import { createNodeHttpClient } from '@/platform/http/nodeClient';
 import type { HttpClient } from '@/platform/http';
@@ -17,10 +20,14 @@ import type { HttpClient } from '@/platform/http';
 import { NET_TEST_URL, WORK_ADD_COMMENT_URL, WORK_COMMENT_URL, WORKS_LIST_URL } from './endpoints';
 import { rootToastRef, type ToastHandle } from './GlobalToast';
 import { makeRequester, requestGet, requestPost } from './request';
-import { createTransport, getFetch, postFetch, setHttpClient, uploadFetch } from './transport';
+import { createTransport, getFetch, setHttpClient, uploadFetch } from './transport';
 
-// The server is a dev dependency outside `src`; only its entry point's shape matters here.
-const { buildServer } = require('../../dev-server/src/server') as { buildServer: (opts?: { logger?: boolean }) => FastifyInstance };
+/** Routes that answer with the parameters exactly as the server received them. */
+const echo: RouteModule = (r) => {
+  for (const url of [WORK_COMMENT_URL, WORKS_LIST_URL])
+    r.get(url.slice(`${settings.apiHost}/api/`.length), ({ params }) => ({ ...params }));
+  r.post(WORK_ADD_COMMENT_URL.slice(`${settings.apiHost}/api/`.length), ({ params }) => ({ ...params }));
+};
 
 const SIGN_ERROR = '签名错误';
 
@@ -30,7 +37,7 @@ let restore: HttpClient;
 let toast: jest.Mocked<ToastHandle>;
 
 beforeAll(async () => {
-  app = buildServer({ logger: false });
+  app = buildServer({ logger: false, routeModules: [echo] });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   // Every address of the endpoint table points at the development origin; send it to this port.
   client = createNodeHttpClient({ from: settings.apiHost, to: base });
@@ -56,38 +63,69 @@ afterEach(() => {
 
 describe('against the local server', () => {
   it('reaches the network probe: 204 without a body', async () => {
-    await expect(client.send({ method: 'GET', url: NET_TEST_URL, headers: [] })).resolves.toEqual({ status: 204, text: '' });
+    await expect(client.send({ method: 'GET', url: NET_TEST_URL, headers: [] })).resolves.toEqual({
+      status: 204,
+      text: '',
+    });
   });
 
   it('gets the comment list of work 7, page 2', async () => {
-    const list = await requestGet(WORK_COMMENT_URL, { albumid: 7, page: 2, limit: 36 });
-    expect(Array.isArray(list)).toBe(true);
+    await expect(requestGet(WORK_COMMENT_URL, { albumid: 7, page: 2, limit: 36 })).resolves.toEqual({
+      albumid: '7',
+      page: '2',
+      limit: '36',
+    });
     expect(toast.show).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['Chinese, a blank and "&"', { keyword: '少女 & 猫', page: 1, limit: 18 }],
-    ['upper case, null and an empty text', { keyword: 'MiKu', start: null, tag: '', page: 1 }],
-    ['a list and names that sort upper case first', { Type: 1, ids: [3, 4], UUID: 'u-9', albumid: 1 }],
-  ])('has GET signatures with %s accepted', async (_, params) => {
-    const reply = (await getFetch(WORKS_LIST_URL, params)) as { Message?: unknown };
-    expect(reply).toHaveProperty('Status');
-    expect(reply.Message).not.toBe(SIGN_ERROR);
+    [
+      'Chinese, a blank and "&"',
+      { keyword: '少女 & 猫', page: 1, limit: 18 },
+      { keyword: '少女 & 猫', page: '1', limit: '18' },
+    ],
+    [
+      'upper case, null and an empty text',
+      { keyword: 'MiKu', start: null, tag: '', page: 1 },
+      { keyword: 'MiKu', start: 'null', tag: '', page: '1' },
+    ],
+    [
+      'a list and names that sort upper case first',
+      { Type: 1, ids: [3, 4], UUID: 'u-9', albumid: 1 },
+      { Type: '1', ids: '3,4', UUID: 'u-9', albumid: '1' },
+    ],
+    ['an emoji and reserved marks', { keyword: "😀/?=+#%'()*" }, { keyword: "😀/?=+#%'()*" }],
+  ])('has a GET with %s accepted and read back as sent', async (_, params, received) => {
+    await expect(requestGet(WORKS_LIST_URL, params)).resolves.toEqual(received);
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
-  it('has a POST with an empty text, null and Chinese accepted (refused only for want of a session)', async () => {
-    const reply = (await postFetch(WORK_ADD_COMMENT_URL, { token: '', albumid: 7, content: '好看 & 喜欢', pid: null, note: '' })) as {
-      Status: unknown;
-      Message: unknown;
-    };
-    expect(reply.Message).not.toBe(SIGN_ERROR);
-    await expect(requestPost(WORK_ADD_COMMENT_URL, { token: '', albumid: 7, content: '' })).resolves.toBeNull();
-    expect(toast.show).toHaveBeenCalledTimes(1);
-    expect(toast.show.mock.calls[0][0]).not.toBe(SIGN_ERROR);
+  it('has a POST with an empty text, null, a list and Chinese accepted and read back as sent', async () => {
+    await expect(
+      requestPost(WORK_ADD_COMMENT_URL, {
+        token: 'Ab',
+        albumid: 7,
+        content: '好看 & 喜欢',
+        pid: null,
+        note: '',
+        tags: ['原创', 2],
+      }),
+    ).resolves.toEqual({
+      token: 'Ab',
+      albumid: '7',
+      content: '好看 & 喜欢',
+      pid: 'null',
+      note: ' ',
+      tags: '原创,2',
+    });
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('answers "接口不存在" to an unknown path with a good signature', async () => {
-    await expect(getFetch(`${settings.apiHost}/api/nosuch/thing`, { a: 1 })).resolves.toMatchObject({ Status: 0, Message: '接口不存在' });
+    await expect(getFetch(`${settings.apiHost}/api/nosuch/thing`, { a: 1 })).resolves.toMatchObject({
+      Status: 0,
+      Message: '接口不存在',
+    });
   });
 
   it('refuses a wrong signing key with "签名错误" on the toast', async () => {
@@ -97,8 +135,12 @@ describe('against the local server', () => {
       webPagesHost: settings.webPagesHost,
       storageUploadUrl: settings.storageUploadUrl,
     });
-    await expect(makeRequester(wrong.getFetch)(WORK_COMMENT_URL, { albumid: 7, page: 2, limit: 36 })).resolves.toBeNull();
-    await expect(makeRequester(wrong.postFetch)(WORK_ADD_COMMENT_URL, { albumid: 7, content: 'x' })).resolves.toBeNull();
+    await expect(
+      makeRequester(wrong.getFetch)(WORK_COMMENT_URL, { albumid: 7, page: 2, limit: 36 }),
+    ).resolves.toBeNull();
+    await expect(
+      makeRequester(wrong.postFetch)(WORK_ADD_COMMENT_URL, { albumid: 7, content: 'x' }),
+    ).resolves.toBeNull();
     expect(toast.show.mock.calls).toEqual([[SIGN_ERROR], [SIGN_ERROR]]);
   });
 

@@ -3,10 +3,15 @@ import { ApiResultError, makeRequester, type Fetcher } from './request';
 
 const URL = 'http://127.0.0.1:8787/api/works/list';
 
-const answering = (value: unknown): Fetcher => async () => value;
-const raising = (error: unknown): Fetcher => async () => {
-  throw error;
-};
+const answering =
+  (value: unknown): Fetcher =>
+  async () =>
+    value;
+const raising =
+  (error: unknown): Fetcher =>
+  async () => {
+    throw error;
+  };
 
 let toast: jest.Mocked<ToastHandle>;
 let log: jest.SpyInstance;
@@ -20,16 +25,27 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const html = '<html>\n<head><title>502 Bad Gateway</title></head>\n<body><center><h1>502 Bad Gateway</h1></center></body></html>';
+const html =
+  '<html>\n<head><title>502 Bad Gateway</title></head>\n<body><center><h1>502 Bad Gateway</h1></center></body></html>';
 
 describe('judgement of an answer, with and without throwOnFail', () => {
   // [answer, fetcher, result, toast (null: none)]; without a refusal, throwOnFail changes nothing.
   it.each<[string, Fetcher, unknown, string | null]>([
     ['no answer', raising(new TypeError('Network request failed')), null, '网络错误Network request failed'],
-    ['an HTML error page in the failure', raising(new SyntaxError(html)), null, '网络错误502 Bad Gateway 502 Bad Gateway'],
+    [
+      'an HTML error page in the failure',
+      raising(new SyntaxError(html)),
+      null,
+      '网络错误502 Bad Gateway 502 Bad Gateway',
+    ],
     ['JSON null', answering(null), null, '网络错误服务器没有返回数据'],
     ['a failure without a description', raising({}), null, '网络错误未知错误'],
-    ['Status 1 with Result', answering({ Status: 1, Message: '', Result: { Userid: 5 } }), { Userid: 5 }, null],
+    [
+      'Status 1 with Result',
+      answering({ Status: 1, Message: '', Result: { Userid: 5 } }),
+      { Userid: 5 },
+      null,
+    ],
     ['Status "1" with Result 0', answering({ Status: '1', Result: 0 }), 0, null],
     ['Status 1 with Result false', answering({ Status: 1, Result: false }), false, null],
     ['Status 1 with Result ""', answering({ Status: 1, Result: '' }), '', null],
@@ -65,10 +81,20 @@ describe('judgement of an answer, with and without throwOnFail', () => {
   );
 
   it('raises a refusal to a throwOnFail call, without a toast', async () => {
-    const request = makeRequester(answering({ Status: '0', Message: '未入驻', Result: { Token: 'NEWTOKEN' } }));
+    const request = makeRequester(
+      answering({ Status: '0', Message: '未入驻', Result: { Token: 'NEWTOKEN' } }),
+    );
     const failure = request(URL, { token: 'SECRET' }, true);
     await expect(failure).rejects.toBeInstanceOf(ApiResultError);
-    await expect(failure).rejects.toMatchObject({ code: '0', msg: '未入驻', result: { Token: 'NEWTOKEN' }, type: 'result' });
+    await expect(failure).rejects.toMatchObject({
+      code: '0',
+      msg: '未入驻',
+      result: { Token: 'NEWTOKEN' },
+      type: 'result',
+    });
+    const error = (await failure.catch((e: unknown) => e)) as ApiResultError;
+    expect(error.result).toEqual({ Token: 'NEWTOKEN' });
+    expect(JSON.stringify(error)).not.toContain('NEWTOKEN');
     expect(toast.show).not.toHaveBeenCalled();
     const line = log.mock.calls[0][0] as string;
     expect(line).toMatch(/^network1 ApiResultError code=0 msg=未入驻 /);

@@ -15,7 +15,14 @@ export type { ParamValue, RequestParams } from './sign';
 
 export type Fetcher = (url: string, params?: RequestParams) => Promise<unknown>;
 
-export type Requester = <T = unknown>(url: string, params?: RequestParams, throwOnFail?: boolean) => Promise<T | null>;
+export type Requester = <T = unknown>(
+  url: string,
+  params?: RequestParams,
+  throwOnFail?: boolean,
+) => Promise<T | null>;
+
+/** Results of refusals, kept off the error objects themselves (see `ApiResultError.result`). */
+const refusalResults = new WeakMap<object, unknown>();
 
 /** The server's refusal, raised to a call made with `throwOnFail`. */
 export class ApiResultError extends Error {
@@ -27,11 +34,19 @@ export class ApiResultError extends Error {
     readonly code: unknown,
     /** The reply's `Message`; an absent one is the empty text. */
     readonly msg: string,
-    /** The reply's `Result` (it can be a session token: never log it). */
-    readonly result: unknown,
+    result: unknown,
   ) {
     super(msg);
     this.name = 'ApiResultError';
+    refusalResults.set(this, result);
+  }
+
+  /**
+   * The reply's `Result`. It can be a session token, so it is not an own field of the error:
+   * printing or serialising the error never shows it.
+   */
+  get result(): unknown {
+    return refusalResults.get(this);
   }
 }
 
@@ -93,7 +108,11 @@ export function failureDescription(failure: unknown): string {
 }
 
 export function makeRequester(fetcher: Fetcher): Requester {
-  return async function request<T = unknown>(url: string, params?: RequestParams, throwOnFail = false): Promise<T | null> {
+  return async function request<T = unknown>(
+    url: string,
+    params?: RequestParams,
+    throwOnFail = false,
+  ): Promise<T | null> {
     let value: unknown;
     try {
       value = await fetcher(url, params);

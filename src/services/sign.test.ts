@@ -2,7 +2,14 @@ import { createHash } from 'crypto';
 
 import { DEV_SIGN_KEY } from '@/config/settingsSchema';
 
-import { blankEmptyFields, buildQueryString, computeGetSign, signText, textForm, type RequestParams } from './sign';
+import {
+  blankEmptyFields,
+  buildQueryString,
+  computeGetSign,
+  signText,
+  textForm,
+  type RequestParams,
+} from './sign';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const KEY = DEV_SIGN_KEY;
@@ -31,14 +38,39 @@ describe('GET signature and query', () => {
 
   it.each<[string, RequestParams, string, string]>([
     ['an empty text travels but is not signed', { keyword: '', page: 1 }, 'keyword=&page=1', 'page=1'],
-    ['null travels and is signed as "null"', { start: null, end: null }, 'start=null&end=null', 'end=nullstart=null'],
-    ['an absent value is signed as "undefined" but left out', { classid: undefined, page: 1 }, 'page=1', 'classid=undefinedpage=1'],
+    [
+      'null travels and is signed as "null"',
+      { start: null, end: null },
+      'start=null&end=null',
+      'end=nullstart=null',
+    ],
+    [
+      'an absent value is signed as "undefined" but left out',
+      { classid: undefined, page: 1 },
+      'page=1',
+      'classid=undefinedpage=1',
+    ],
     ['0 is neither skipped nor blank', { myuserid: 0 }, 'myuserid=0', 'myuserid=0'],
     ['false and true', { a: false, b: true }, 'a=false&b=true', 'a=falseb=true'],
-    ['a list gives one pair per element and is signed joined by ","', { ids: [3, 'x', 5] }, 'ids=3&ids=x&ids=5', 'ids=3,x,5'],
+    [
+      'a list gives one pair per element and is signed joined by ","',
+      { ids: [3, 'x', 5] },
+      'ids=3&ids=x&ids=5',
+      'ids=3,x,5',
+    ],
     ['an empty list travels as nothing but is signed with "="', { ids: [], p: 1 }, 'p=1', 'ids=p=1'],
-    ['upper case is sent as it is and signed lower-cased', { keyword: 'MiKu' }, 'keyword=MiKu', 'keyword=miku'],
-    ['blanks, "&" and Chinese are percent-encoded but signed plain', { keyword: '初音 A&B' }, 'keyword=%E5%88%9D%E9%9F%B3%20A%26B', 'keyword=初音 a&b'],
+    [
+      'upper case is sent as it is and signed lower-cased',
+      { keyword: 'MiKu' },
+      'keyword=MiKu',
+      'keyword=miku',
+    ],
+    [
+      'blanks, "&" and Chinese are percent-encoded but signed plain',
+      { keyword: '初音 A&B' },
+      'keyword=%E5%88%9D%E9%9F%B3%20A%26B',
+      'keyword=初音 a&b',
+    ],
     ['the unreserved marks stay as they are', { k: "-_.!~*'()" }, "k=-_.!~*'()", "k=-_.!~*'()"],
     ['other marks are encoded with upper-case hex', { k: '/?=+#%' }, 'k=%2F%3F%3D%2B%23%25', 'k=/?=+#%'],
     ['an emoji is four UTF-8 bytes', { k: '😀' }, 'k=%F0%9F%98%80', 'k=😀'],
@@ -56,7 +88,9 @@ describe('GET signature and query', () => {
 
   it('digests long texts past the first scratch buffer', () => {
     const params = { content: '长'.repeat(500), b: 'x'.repeat(1000) };
-    expect(computeGetSign(params, KEY)).toBe(md5(`b=${'x'.repeat(1000)}content=${'长'.repeat(500)}&key=${key}`));
+    expect(computeGetSign(params, KEY)).toBe(
+      md5(`b=${'x'.repeat(1000)}content=${'长'.repeat(500)}&key=${key}`),
+    );
   });
 });
 

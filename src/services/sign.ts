@@ -8,7 +8,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 
 /** One parameter value as a service function passes it; `undefined` is a named but absent value. */
-export type ParamValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
+export type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[];
 
 /**
  * The parameters of one call. Insertion order is the order on the wire (query and form); names
@@ -24,7 +24,7 @@ function numberText(n: number): string {
   return String(n);
 }
 
-function listText(list: ReadonlyArray<string | number>): string {
+function listText(list: readonly (string | number)[]): string {
   let out = '';
   for (let i = 0; i < list.length; i++) {
     if (i > 0) out += ',';

@@ -12,7 +12,7 @@ const USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; WOW64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/71.0.3599.0 Safari/537.36';
 
 /** Records every request and answers with the next queued answer (or raises it). */
-function fakeClient(...answers: Array<HttpResponse | Error>) {
+function fakeClient(...answers: (HttpResponse | Error)[]) {
   const sent: HttpRequest[] = [];
   const client: HttpClient = {
     async send(request) {
@@ -76,7 +76,11 @@ describe('getFetch', () => {
   });
 
   it.each([
-    ['an HTML page', '<html><body><h1>502 Bad Gateway</h1></body></html>', '服务器返回的数据无法识别（HTTP 200）'],
+    [
+      'an HTML page',
+      '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      '服务器返回的数据无法识别（HTTP 200）',
+    ],
     ['an empty body', '', '服务器没有返回数据'],
   ])('raises on %s and logs the bare address under network0', async (_, text, message) => {
     use(fakeClient({ status: 200, text }));
@@ -100,7 +104,13 @@ describe('getFetch', () => {
 describe('postFetch', () => {
   it('sends the fields as a form in order, an empty text as one blank, signed as sent', async () => {
     const fake = use(fakeClient());
-    await postFetch(WORK_ADD_COMMENT_URL, { token: 'Tk', albumid: 7, content: '', pid: null, tags: ['a', 2] });
+    await postFetch(WORK_ADD_COMMENT_URL, {
+      token: 'Tk',
+      albumid: 7,
+      content: '',
+      pid: null,
+      tags: ['a', 2],
+    });
     const request = fake.sent[0];
     expect(request.method).toBe('POST');
     expect(request.url).toBe(WORK_ADD_COMMENT_URL);
@@ -113,13 +123,21 @@ describe('postFetch', () => {
         ['tags', 'a,2'],
       ],
     });
-    expect(request.headers.map(([name]) => name)).toEqual(['Referer', 'GETSIGN', 'Accept', 'Connection', 'User-Agent']);
+    expect(request.headers.map(([name]) => name)).toEqual([
+      'Referer',
+      'GETSIGN',
+      'Accept',
+      'Connection',
+      'User-Agent',
+    ]);
     expect(request.headers[1][1]).toBe(md5(`albumid=7content= pid=nulltags=a,2token=tk&key=${key}`));
   });
 
   it('raises on a body that is not JSON and writes the failure alone to the error log', async () => {
     use(fakeClient({ status: 404, text: 'Not Found' }));
-    await expect(postFetch(WORK_ADD_COMMENT_URL, { token: 'SECRET' })).rejects.toBeInstanceOf(InvalidReplyError);
+    await expect(postFetch(WORK_ADD_COMMENT_URL, { token: 'SECRET' })).rejects.toBeInstanceOf(
+      InvalidReplyError,
+    );
     expect(errorLog).toHaveBeenCalledWith('InvalidReplyError: 服务器返回的数据无法识别（HTTP 404）');
   });
 });
@@ -127,7 +145,9 @@ describe('postFetch', () => {
 describe('uploadFetch', () => {
   it('posts the fields then the file part named "file" to the storage, unsigned', async () => {
     const fake = use(fakeClient({ status: 200, text: '{"key":"a/b.jpg"}' }));
-    await expect(uploadFetch('file:///tmp/p.jpg', 'image/jpeg', { token: 'up', key: '' })).resolves.toEqual({ key: 'a/b.jpg' });
+    await expect(uploadFetch('file:///tmp/p.jpg', 'image/jpeg', { token: 'up', key: '' })).resolves.toEqual({
+      key: 'a/b.jpg',
+    });
     expect(fake.sent[0]).toEqual({
       method: 'POST',
       url: settings.storageUploadUrl,
@@ -154,6 +174,8 @@ describe('uploadFetch', () => {
   it('writes an unreadable answer with its body to the error log and raises', async () => {
     use(fakeClient({ status: 502, text: '<html>bad gateway</html>' }));
     await expect(uploadFetch('file:///x', 'image/png')).rejects.toBeInstanceOf(InvalidReplyError);
-    expect(errorLog).toHaveBeenCalledWith('InvalidReplyError: 服务器返回的数据无法识别（HTTP 502） <html>bad gateway</html>');
+    expect(errorLog).toHaveBeenCalledWith(
+      'InvalidReplyError: 服务器返回的数据无法识别（HTTP 502） <html>bad gateway</html>',
+    );
   });
 });

@@ -58,8 +58,8 @@ function parseBody(status: number, body: string): unknown {
   }
 }
 
-function formFields(fields: RequestParams): Array<readonly [string, string]> {
-  const out: Array<readonly [string, string]> = [];
+function formFields(fields: RequestParams): (readonly [string, string])[] {
+  const out: (readonly [string, string])[] = [];
   for (const name in fields) out.push([name, textForm(fields[name])]);
   return out;
 }
@@ -84,7 +84,11 @@ export function createTransport(options: TransportOptions): Transport {
     try {
       const sign = computeGetSign(params, options.signKey);
       const address = `${url}?${buildQueryString(params)}`;
-      const { status, text } = await options.client.send({ method: 'GET', url: address, headers: apiHeaders(sign) });
+      const { status, text } = await options.client.send({
+        method: 'GET',
+        url: address,
+        headers: apiHeaders(sign),
+      });
       return parseBody(status, text);
     } catch (e) {
       // The bare endpoint address: the query holds the parameters, the token among them.
@@ -110,14 +114,23 @@ export function createTransport(options: TransportOptions): Transport {
     }
   }
 
-  async function uploadFetch(fileUri: string, mimeType?: string | null, fields?: RequestParams): Promise<unknown> {
+  async function uploadFetch(
+    fileUri: string,
+    mimeType?: string | null,
+    fields?: RequestParams,
+  ): Promise<unknown> {
     const form = {
       fields: formFields(blankEmptyFields(fields ?? {})),
       file: { field: 'file', uri: fileUri, name: 'file', type: mimeType || DEFAULT_MIME },
     };
     let answer: { status: number; text: string };
     try {
-      answer = await options.client.send({ method: 'POST', url: options.storageUploadUrl, headers: uploadHeaders, form });
+      answer = await options.client.send({
+        method: 'POST',
+        url: options.storageUploadUrl,
+        headers: uploadHeaders,
+        form,
+      });
     } catch (e) {
       logError(describeForLog(e));
       throw e;

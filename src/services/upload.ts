@@ -155,7 +155,7 @@ export function cacheCopyName(picked: PickedPicture): string {
   const given = picked.fileName || picked.uri.split(/[?#]/)[0];
   const last = given.split(/[/\\]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex -- control characters are exactly what is replaced
-  let name = last.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_');
+  let name = last.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_').slice(-80);
   if (/^\.+$/.test(name) || name === '') name = 'picture';
   copySeq += 1;
   return `upload-${Date.now().toString(36)}-${copySeq}-${name}`;
@@ -168,10 +168,14 @@ export function cacheCopyName(picked: PickedPicture): string {
  * upload has ended, whatever its outcome.
  */
 export async function uploadKeyPhoto(token: Token, picked: PickedPicture): Promise<string | null> {
+  // The copy is deleted by its path: the address handed back may be a blob: address (web).
+  const name = cacheCopyName(picked);
+  const copyPath = `${files.cachesDir}/${name}`;
   let copy: string;
   try {
-    copy = await files.copyIntoCaches(picked.uri, cacheCopyName(picked));
+    copy = await files.copyIntoCaches(picked.uri, name);
   } catch (e) {
+    await files.remove(copyPath).catch(() => {});
     logError(describeForLog(e));
     reportFailure(e);
     return null;
@@ -182,6 +186,6 @@ export async function uploadKeyPhoto(token: Token, picked: PickedPicture): Promi
     const answer = await sendToStorage(copy, picked.type, uploadToken);
     return answer === NO_ANSWER ? null : storedKey(answer);
   } finally {
-    await files.remove(copy).catch((e: unknown) => logError(describeForLog(e)));
+    await files.remove(copyPath).catch((e: unknown) => logError(describeForLog(e)));
   }
 }

@@ -28,10 +28,17 @@ const useNativeDriver = Platform.OS !== 'web';
  * A bottom sheet of options (and/or free content) over a dim backdrop. A chosen option runs only
  * after the sheet has slid away, so what it opens does not fight the closing sheet.
  */
-export function ActionSheet({ ref, options = [], destructiveButtonIndex, callback, iniType = 0, children }: Props) {
+export function ActionSheet({
+  ref,
+  options = [],
+  destructiveButtonIndex,
+  callback,
+  iniType = 0,
+  children,
+}: Props) {
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<ActionSheetMode>(iniType);
-  const offset = useRef(new Animated.Value(START_OFFSET)).current;
+  const [offset] = useState(() => new Animated.Value(START_OFFSET));
   const heightRef = useRef<number | null>(null);
   const closingRef = useRef(false);
   const callbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -90,7 +97,12 @@ export function ActionSheet({ ref, options = [], destructiveButtonIndex, callbac
       // The hardware back button leaves an open sheet alone.
       onRequestClose={() => {}}
     >
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="关闭" testID="action-sheet-backdrop">
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        accessibilityLabel="关闭"
+        testID="action-sheet-backdrop"
+      >
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}
           onLayout={(e) => {

@@ -1,5 +1,4 @@
 import {
-  InteractionManager,
   Pressable,
   StyleSheet,
   View,
@@ -21,13 +20,19 @@ type Props = {
   indeterminate?: boolean;
   touchableType?: 'opacity' | 'highlight' | 'withoutFeedback';
   touchableProps?: Omit<PressableProps, 'onPress' | 'style' | 'children'>;
-  containerStyles?: ReadonlyArray<StyleProp<ViewStyle>>;
+  containerStyles?: readonly StyleProp<ViewStyle>[];
   iconColor?: string;
   shape?: 'square' | 'circle';
   size?: number;
 };
 
 const ACTIVE = '#007AFF';
+
+// Some browsers (Safari) have no idle callback; the next turn is the nearest stand-in there.
+function whenIdle(task: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+  else setTimeout(task, 0);
+}
 
 export function nextCheckState(checked: CheckState, indeterminate: boolean): CheckState | null {
   switch (checked) {
@@ -42,7 +47,7 @@ export function nextCheckState(checked: CheckState, indeterminate: boolean): Che
   }
 }
 
-function firstBorderColor(entries: ReadonlyArray<StyleProp<ViewStyle>>): ViewStyle['borderColor'] | undefined {
+function firstBorderColor(entries: readonly StyleProp<ViewStyle>[]): ViewStyle['borderColor'] | undefined {
   for (const entry of entries) {
     const color = StyleSheet.flatten(entry)?.borderColor;
     if (color !== undefined && color !== null) return color;
@@ -79,8 +84,8 @@ export function CheckBox({
   const onPress = () => {
     const next = nextCheckState(checked, indeterminate);
     if (next === null) return;
-    // Wait for a running animation (a list row sliding) so the change does not stutter it.
-    InteractionManager.runAfterInteractions(() => onChange(next));
+    // Wait for running animations and touches (a list row sliding) so the change does not stutter them.
+    whenIdle(() => onChange(next));
   };
 
   return (
@@ -98,7 +103,13 @@ export function CheckBox({
     >
       {({ pressed }) => (
         <View
-          style={[box, ...containerStyles, state, pressed && touchableType === 'highlight' ? styles.under : null]}
+          testID="checkbox-box"
+          style={[
+            box,
+            ...containerStyles,
+            state,
+            pressed && touchableType === 'highlight' ? styles.under : null,
+          ]}
         >
           {checked === 'checked' ? <TickIcon size={iconSize} color={iconColor} /> : null}
           {checked === 'indeterminate' ? <MinusIcon size={iconSize} color={iconColor} /> : null}

@@ -64,7 +64,11 @@ export function CommonButton({
     >
       {image !== undefined && image !== null ? <Picture source={image} style={imageStyle} /> : null}
       {loading ? (
-        <ActivityIndicator size="small" color="white" testID={testID ? `${testID}-spinner` : 'button-spinner'} />
+        <ActivityIndicator
+          size="small"
+          color="white"
+          testID={testID ? `${testID}-spinner` : 'button-spinner'}
+        />
       ) : title ? (
         <Text style={[styles.title, titleStyle]}>{title}</Text>
       ) : null}

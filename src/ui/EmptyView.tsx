@@ -17,7 +17,8 @@ export function EmptyView({ title, image, imageSize = 80 }: Props) {
   let picture;
   if (image === undefined || image === null) picture = <EmptyPicture size={imageSize} />;
   else if (isValidElement(image)) picture = image;
-  else picture = <Image source={image} style={{ width: imageSize, height: imageSize }} resizeMode="contain" />;
+  else
+    picture = <Image source={image} style={{ width: imageSize, height: imageSize }} resizeMode="contain" />;
 
   return (
     <View style={styles.wrap} testID="empty-view">

@@ -22,7 +22,13 @@ type Props = {
 };
 
 /** A centred layer over a dim backdrop, with a toast of its own. */
-export function PopupModal({ ref, visible: initiallyVisible = false, cancelOnTouchOutside = true, onClose, children }: Props) {
+export function PopupModal({
+  ref,
+  visible: initiallyVisible = false,
+  cancelOnTouchOutside = true,
+  onClose,
+  children,
+}: Props) {
   const [visible, setVisible] = useState(initiallyVisible);
   const toastRef = useRef<ToastHandle>(null);
 

@@ -30,7 +30,8 @@ export function Toast({ ref, style, textStyle }: Props) {
     () => ({
       show(message?: string, duration?: number) {
         // Server texts arrive untyped; anything empty is no message at all.
-        if (message === undefined || message === null || message === '' || (message as unknown) === false) return;
+        if (message === undefined || message === null || message === '' || (message as unknown) === false)
+          return;
         const text = String(message);
         const ms =
           typeof duration === 'number' && Number.isFinite(duration) && duration >= 0

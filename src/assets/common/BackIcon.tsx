@@ -6,7 +6,14 @@ import type { IconProps } from './iconProps';
 export function BackIcon({ size = 15, color = '#333' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M16 3 L7 12 L16 21" stroke={color} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M16 3 L7 12 L16 21"
+        stroke={color}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

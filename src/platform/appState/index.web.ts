@@ -12,7 +12,7 @@ export const appStateEvents = {
     return () => subscription?.remove();
   },
   // A browser never warns a page about memory.
-  addMemoryWarningListener() {
+  addMemoryWarningListener(_listener) {
     return () => {};
   },
 } satisfies AppStateEvents;

@@ -65,7 +65,9 @@ async function addressFor(path: string, blob: Blob): Promise<string> {
 async function putFile(path: string, blob: Blob): Promise<void> {
   const s = await store();
   const existing = await s.entry(path);
-  if (existing?.kind === 'dir') throw new Error(`${path} is a folder`);
+  if (existing?.kind === 'dir' || (await s.entries()).some((e) => isUnder(e.path, path))) {
+    throw new Error(`${path} is a folder`);
+  }
   forgetUrl(path);
   await s.putFile(path, blob);
 }

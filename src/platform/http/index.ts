@@ -1,4 +1,4 @@
-import { headerObject, type HttpClient, type HttpRequest } from './types';
+import type { HttpClient, HttpRequest, HttpResponse } from './types';
 
 export type { HttpClient, HttpFilePart, HttpForm, HttpRequest, HttpResponse } from './types';
 
@@ -14,16 +14,24 @@ function formBody(form: NonNullable<HttpRequest['form']>): FormData {
   return body;
 }
 
-/** React Native's fetch: no cookies (the session token travels as a parameter), no caching. */
+/**
+ * React Native's own networking, through XMLHttpRequest. Not the global fetch: Expo replaces it
+ * with its native fetch, which cannot send a {uri} file part, and the fetch polyfill adds a
+ * cache-busting "_" to GET queries when caching is turned off, which would break the signature.
+ * No cookies: the session token travels as a parameter.
+ */
 export const httpClient = {
-  async send(request) {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: headerObject(request.headers),
-      body: request.form ? formBody(request.form) : undefined,
-      credentials: 'omit',
-      cache: 'no-store',
+  send(request) {
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open(request.method, request.url, true);
+      xhr.withCredentials = false;
+      for (const [name, value] of request.headers) xhr.setRequestHeader(name, value);
+      xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText ?? '' });
+      xhr.onerror = () => reject(new TypeError('Network request failed'));
+      xhr.ontimeout = () => reject(new TypeError('Network request timed out'));
+      xhr.onabort = () => reject(new TypeError('Network request aborted'));
+      xhr.send(request.form ? formBody(request.form) : null);
     });
-    return { status: response.status, text: await response.text() };
   },
 } satisfies HttpClient;

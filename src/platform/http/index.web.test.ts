@@ -7,10 +7,11 @@ describe('browser HTTP client', () => {
   });
 
   it('reads the picked file from its address and sends it last, under the declared name and type', async () => {
-    const calls: Array<[string, RequestInit | undefined]> = [];
+    const calls: [string, RequestInit | undefined][] = [];
     globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
       calls.push([String(input), init]);
-      if (String(input).startsWith('blob:')) return { blob: async () => new Blob(['PNGDATA'], { type: '' }) } as Response;
+      if (String(input).startsWith('blob:'))
+        return { blob: async () => new Blob(['PNGDATA'], { type: '' }) } as Response;
       return { status: 200, text: async () => '{"key":"k"}' } as Response;
     }) as typeof fetch;
 
@@ -21,7 +22,13 @@ describe('browser HTTP client', () => {
         ['Accept', 'application/json'],
         ['User-Agent', 'UA'],
       ],
-      form: { fields: [['token', 't'], ['key', ' ']], file: { field: 'file', uri: 'blob:http://x/1', name: 'file', type: 'image/png' } },
+      form: {
+        fields: [
+          ['token', 't'],
+          ['key', ' '],
+        ],
+        file: { field: 'file', uri: 'blob:http://x/1', name: 'file', type: 'image/png' },
+      },
     });
 
     expect(answer).toEqual({ status: 200, text: '{"key":"k"}' });
@@ -38,8 +45,13 @@ describe('browser HTTP client', () => {
   });
 
   it('sends a GET without a body', async () => {
-    globalThis.fetch = jest.fn(async () => ({ status: 204, text: async () => '' }) as Response) as typeof fetch;
-    await expect(httpClient.send({ method: 'GET', url: 'http://h/x?', headers: [] })).resolves.toEqual({ status: 204, text: '' });
+    globalThis.fetch = jest.fn(
+      async () => ({ status: 204, text: async () => '' }) as Response,
+    ) as typeof fetch;
+    await expect(httpClient.send({ method: 'GET', url: 'http://h/x?', headers: [] })).resolves.toEqual({
+      status: 204,
+      text: '',
+    });
     expect((globalThis.fetch as jest.Mock).mock.calls[0][1].body).toBeUndefined();
   });
 });

@@ -19,7 +19,7 @@ export type HttpFilePart = {
 
 export type HttpForm = {
   /** Text parts, in order. */
-  fields: ReadonlyArray<readonly [name: string, value: string]>;
+  fields: readonly (readonly [name: string, value: string])[];
   /** The file part, sent after every text part. */
   file?: HttpFilePart;
 };
@@ -28,7 +28,7 @@ export type HttpRequest = {
   method: 'GET' | 'POST';
   url: string;
   /** Sent in this order. */
-  headers: ReadonlyArray<readonly [name: string, value: string]>;
+  headers: readonly (readonly [name: string, value: string])[];
   /** Multipart body; the client picks the boundary and sets the content type. */
   form?: HttpForm;
 };

@@ -78,7 +78,8 @@ export const picker = {
       allowsEditing: several ? false : (options.allowsEditing ?? false),
     });
     if (result.canceled) return null;
-    const assets = options.selectionLimit > 0 ? result.assets.slice(0, options.selectionLimit) : result.assets;
+    const assets =
+      options.selectionLimit > 0 ? result.assets.slice(0, options.selectionLimit) : result.assets;
     return Promise.all(assets.map((asset) => fitInside(asset, options)));
   },
 } satisfies PickerAdapter;

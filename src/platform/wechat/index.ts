@@ -14,7 +14,7 @@ function judge(answer: ShareAnswer | undefined): void {
 }
 
 export const wechat = {
-  registerApp: (appId, universalLink) => WeChat.registerApp(appId, universalLink),
+  registerApp: async (appId, universalLink) => WeChat.registerApp(appId, universalLink),
   async isInstalled() {
     try {
       return (await WeChat.isWXAppInstalled()) === true;

@@ -24,7 +24,9 @@ function controlledLoader() {
 }
 
 function setup(fetchPage: FetchPage<string>) {
-  return renderHook(({ loader }) => useCommonListReducer(loader), { initialProps: { loader: fetchPage } });
+  return renderHook(({ loader }: { loader: FetchPage<string> }) => useCommonListReducer(loader), {
+    initialProps: { loader: fetchPage },
+  });
 }
 
 const answer = (call: { answer: (p: Page) => Promise<void> }, p: Page) => act(() => call.answer(p));

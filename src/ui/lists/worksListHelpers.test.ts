@@ -59,8 +59,8 @@ describe('useWorksList', () => {
     let answerOld: (w: WorkItem[]) => void = () => {};
     worksList.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
     worksList.mockResolvedValueOnce(works(50, 51));
-    const { result, rerender } = renderHook(({ viewer }) => useWorksList('guanzhu', viewer), {
-      initialProps: { viewer: 5 as number },
+    const { result, rerender } = renderHook(({ viewer }: { viewer: number }) => useWorksList('guanzhu', viewer), {
+      initialProps: { viewer: 5 },
     });
     act(() => void result.current[1]());
     rerender({ viewer: 6 });

@@ -1,0 +1,75 @@
+/**
+ * The `test` every browser test uses. Before each test the local server is reset to its seed;
+ * during it, requests that would leave this machine are aborted and recorded; after it, the test
+ * fails if the page threw or anything tried to leave 127.0.0.1.
+ */
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+export type FaultKind = 'html' | 'null' | 'fail' | 'http500' | 'delay' | 'drop';
+
+/** The local server's admin switches. */
+export type LocalServer = {
+  reset(): Promise<void>;
+  /** Makes one API path ("works/list") misbehave until `clearFaults` or the next reset. */
+  fault(path: string, kind: FaultKind, options?: { message?: string; ms?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
+};
+
+type Fixtures = {
+  server: LocalServer;
+  /** Page errors and off-machine requests of the test; checked after it. */
+  guard: { pageErrors: string[]; offMachine: string[] };
+};
+
+async function ok(what: string, response: Awaited<ReturnType<APIRequestContext['post']>>): Promise<void> {
+  if (!response.ok()) throw new Error(`${what} failed: HTTP ${response.status()} ${await response.text()}`);
+}
+
+/** React reports an error thrown while drawing through console.error, not as a page error. */
+const UNCAUGHT = /uncaught|unhandled|the above error occurred/i;
+
+export const test = base.extend<Fixtures>({
+  server: async ({ request }, provide) => {
+    const server: LocalServer = {
+      reset: async () => ok('reset', await request.post('/admin/reset')),
+      fault: async (path, kind, options = {}) =>
+        ok(`fault ${path}`, await request.post('/admin/fault', { data: { path, kind, ...options } })),
+      clearFaults: async () => ok('clear faults', await request.delete('/admin/fault')),
+    };
+    await provide(server);
+  },
+
+  guard: [
+    async ({ page, server }, provide) => {
+      await server.reset();
+      const pageErrors: string[] = [];
+      const offMachine: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && UNCAUGHT.test(message.text())) pageErrors.push(message.text());
+      });
+      await page.context().route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        if (
+          (url.protocol === 'http:' ||
+            url.protocol === 'https:' ||
+            url.protocol === 'ws:' ||
+            url.protocol === 'wss:') &&
+          url.hostname !== '127.0.0.1'
+        ) {
+          offMachine.push(route.request().url());
+          return route.abort('blockedbyclient');
+        }
+        return route.continue();
+      });
+
+      await provide({ pageErrors, offMachine });
+
+      expect(pageErrors, 'errors thrown in the page').toEqual([]);
+      expect(offMachine, 'requests leaving 127.0.0.1').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

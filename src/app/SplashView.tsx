@@ -1,0 +1,27 @@
+import { useContext, useEffect } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthContext } from '@/app/contexts/AuthContext';
+import { CommonStyles } from '@/ui/CommonStyles';
+
+/**
+ * Stands in for the navigator while the session is being checked (and while the screen ad
+ * shows). Whenever the stored session has been read it refreshes the signed-in user: at start,
+ * and again each time it stands in while an ad shows.
+ */
+export function SplashView() {
+  const auth = useContext(AuthContext);
+  const isRestore = auth?.isRestore ?? false;
+  const refreshUser = auth?.refreshUser;
+
+  useEffect(() => {
+    if (isRestore && refreshUser) void refreshUser();
+  }, [isRestore, refreshUser]);
+
+  return (
+    <SafeAreaView style={[CommonStyles.flex, CommonStyles.bgWhite, CommonStyles.center]} testID="splash-view">
+      <ActivityIndicator size="small" color="#999" />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,36 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StatusBar } from 'react-native';
+
+import { InterstitialContext } from '@/app/contexts/InterstitialContext';
+
+import { AppNavigator } from './AppNavigator';
+import { isReadyRef, navigationRef } from './navigationRef';
+
+/** The framework's light theme on a white screen background. */
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
+
+function markReady() {
+  isReadyRef.current = true;
+}
+
+type Props = {
+  adUrl: string | null | undefined;
+  setAdUrl(url: string | null | undefined): void;
+};
+
+/**
+ * The container of all navigation state. It is taken down whenever `SplashView` stands in its
+ * place and built anew, from its first state, when it returns.
+ */
+export function NavigationRoot({ adUrl, setAdUrl }: Props) {
+  const interstitial = useMemo(() => ({ adUrl, setAdUrl }), [adUrl, setAdUrl]);
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={markReady}>
+      <StatusBar barStyle="dark-content" backgroundColor="white" translucent={false} />
+      <InterstitialContext.Provider value={interstitial}>
+        <AppNavigator />
+      </InterstitialContext.Provider>
+    </NavigationContainer>
+  );
+}
