@@ -35,6 +35,9 @@ type Sent = { method: string; address: string; pairs: Array<[string, string]>; f
 /** A scripted answer: a JSON value, a raw body, or a failure of the connection. */
 type Answer = { json: unknown } | { raw: string } | { error: string };
 
+/** The [from, name] of each copy into the caches folder, in order. */
+const copies = (): Array<[string, string]> => jest.mocked(files.copyIntoCaches).mock.calls.map((c: unknown[]) => [String(c[0]), String(c[1])]);
+
 const ok = (Result: unknown): Answer => ({ json: { Status: 1, Message: '', Result } });
 
 function sentOf(request: HttpRequest): Sent {
@@ -178,7 +181,7 @@ describe('uploadKeyPhoto', () => {
   it('uploads a copy in the caches folder and deletes it afterwards', async () => {
     script({ storage: { json: { key: 'photo/k-1.jpg' } } });
     await expect(uploadKeyPhoto(T, picked)).resolves.toBe('photo/k-1.jpg');
-    const [from, name] = jest.mocked(files.copyIntoCaches).mock.calls[0];
+    const [from, name] = copies()[0];
     expect(from).toBe(picked.uri);
     expect(name).toMatch(/IMG_0001\.jpg$/);
     expect(sent).toEqual([
@@ -196,7 +199,7 @@ describe('uploadKeyPhoto', () => {
   ])('%s: null, and the copy is deleted', async (_name, token, storage, message) => {
     script({ token, storage });
     await expect(uploadKeyPhoto(T, picked)).resolves.toBeNull();
-    const name = jest.mocked(files.copyIntoCaches).mock.calls[0][1];
+    const name = copies()[0][1];
     expect(files.remove).toHaveBeenCalledWith(`/caches/${name}`);
     if (message) expect(toast.show).toHaveBeenCalledWith(message);
     else expect(toast.show).not.toHaveBeenCalled();
@@ -218,7 +221,7 @@ describe('uploadKeyPhoto', () => {
   ])('keeps the copy of a picture named %j inside the caches folder', async (fileName, tail) => {
     script({ storage: { json: { key: 'k' } } });
     await uploadKeyPhoto(T, { ...picked, fileName });
-    const name = jest.mocked(files.copyIntoCaches).mock.calls[0][1];
+    const name = copies()[0][1];
     expect(name).not.toMatch(/[/\\]/);
     expect(name).not.toBe('..');
     expect(name.endsWith(`-${tail}`)).toBe(true);
@@ -227,7 +230,7 @@ describe('uploadKeyPhoto', () => {
   it('two picks of the same name get copies of their own', async () => {
     script({ storage: { json: { key: 'k' } } });
     await Promise.all([uploadKeyPhoto(T, picked), uploadKeyPhoto(T, picked)]);
-    const [first, second] = jest.mocked(files.copyIntoCaches).mock.calls.map((c) => c[1]);
+    const [first, second] = copies().map((c) => c[1]);
     expect(first).not.toBe(second);
   });
 });

@@ -3,6 +3,7 @@
  */
 import { ApiFailure, type RouteModule } from '../api';
 import { displayTime, findUser, nextId, nowSeconds, pageOf, userRecord, type Db, type DbComment } from '../db';
+import { isBlacklisted } from '../state/settings';
 import { worksState } from '../state/works';
 import { byNewest, intParam, requireViewer, requireWork, textParam } from './handlerKit';
 
@@ -52,6 +53,11 @@ function requireContent(params: Record<string, string>): string {
   return content;
 }
 
+/** A painter's blacklist keeps the users on it from liking and commenting on the painter's works. */
+function refuseBlocked(db: Db, author: number, viewer: number): void {
+  if (isBlacklisted(db, author, viewer)) throw new ApiFailure('由于对方的设置，您无法进行此操作');
+}
+
 export const commentsRoutes: RouteModule = (r) => {
   r.get('comment/commentlist', ({ db, params }) => {
     const albumid = intParam(params, 'albumid');
@@ -62,6 +68,7 @@ export const commentsRoutes: RouteModule = (r) => {
   r.post('comment/addcomment', (ctx) => {
     const viewer = requireViewer(ctx);
     const work = requireWork(ctx.db, ctx.params);
+    refuseBlocked(ctx.db, work.Userid, viewer.Userid);
     const Content = requireContent(ctx.params);
     const comment: DbComment = {
       Commentid: nextId(ctx.db, 'comment'),
@@ -85,6 +92,7 @@ export const commentsRoutes: RouteModule = (r) => {
     const work = requireWork(ctx.db, ctx.params);
     const target = requireComment(ctx.db, ctx.params);
     if (target.Albumid !== work.Albumid) throw new ApiFailure('评论不存在');
+    refuseBlocked(ctx.db, work.Userid, viewer.Userid);
     const Content = requireContent(ctx.params);
     const reply: DbComment = {
       Commentid: nextId(ctx.db, 'comment'),

@@ -14,6 +14,8 @@ import {
   type DbUser,
   type DbWork,
 } from '../db';
+import { contactOverride } from '../state/account';
+import { isBlacklisted } from '../state/settings';
 import { byNewest, followFlag, intParam, requireUser, requireViewer, viewerOf } from './handlerKit';
 
 const newest = byNewest<DbWork>((w) => w.Albumid);
@@ -38,6 +40,11 @@ export function seededContact(user: DbUser) {
     Showemail: shown ? `${user.Domain}@example.com` : '',
     Showsay: shown ? '接商稿与头像约稿，工期两周左右。' : '',
   };
+}
+
+/** The work contact as it stands: saved through the settings screens, else the seeded one. */
+function contactOf(db: Db, user: DbUser) {
+  return contactOverride(db, user.Userid) ?? seededContact(user);
 }
 
 function listOfUsers(db: Db, ids: number[]) {
@@ -71,7 +78,7 @@ export const usersRoutes: RouteModule = (r) => {
     return {
       Isfollow: followFlag(db, viewer, user.Userid),
       Isfans: viewer ? followFlag(db, user, viewer.Userid) : '0',
-      InMyBlackList: '0',
+      InMyBlackList: viewer && isBlacklisted(db, viewer.Userid, user.Userid) ? '1' : '0',
       Userinfo: userRecord(user),
     };
   });
@@ -85,11 +92,11 @@ export const usersRoutes: RouteModule = (r) => {
       Sex: user.Sex,
       Signed: user.Signed,
       About: user.About,
-      Contact: seededContact(user),
+      Contact: contactOf(db, user),
     };
   });
 
-  r.get('user/contact', ({ db, params }) => seededContact(requireUser(db, params)));
+  r.get('user/contact', ({ db, params }) => contactOf(db, requireUser(db, params)));
 
   r.get('my/followlist', ({ db, params }) => {
     const user = requireUser(db, params);

@@ -16,6 +16,7 @@ import {
   type DbUser,
   type DbWork,
 } from '../db';
+import { isBlacklisted } from '../state/settings';
 import { worksState } from '../state/works';
 import { byNewest, followFlag, intParam, requireViewer, requireWork, viewerOf } from './handlerKit';
 
@@ -112,6 +113,11 @@ export function hotTags(db: Db, count = 12): string[] {
 /** Contest votes count while the activity collects works (Status 1). */
 const VOTING_STATUS = 1;
 
+/** A painter's blacklist keeps the users on it from liking and commenting on the painter's works. */
+function refuseBlocked(db: Db, author: number, viewer: number): void {
+  if (isBlacklisted(db, author, viewer)) throw new ApiFailure('由于对方的设置，您无法进行此操作');
+}
+
 export const worksRoutes: RouteModule = (r) => {
   r.get('works/list', ({ db, params }) => {
     const works = channelWorks(db, params.call ?? '', viewerOf(db, params));
@@ -130,6 +136,7 @@ export const worksRoutes: RouteModule = (r) => {
   r.post('works/addlike', (ctx) => {
     const viewer = requireViewer(ctx);
     const work = requireWork(ctx.db, ctx.params);
+    refuseBlocked(ctx.db, work.Userid, viewer.Userid);
     if (isLiked(ctx.db, viewer.Userid, work.Albumid)) throw new ApiFailure('您已经赞过了');
     ctx.db.likes.push({ Userid: viewer.Userid, Albumid: work.Albumid, Addtime: nowSeconds() });
     work.Count_like += 1;

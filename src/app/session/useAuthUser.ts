@@ -67,7 +67,7 @@ export function useAuthUser(): [SessionState, SignIn, RefreshUser, SignOut] {
   const signIn = useCallback<SignIn>(async (token) => {
     const generation = (live.current.generation += 1);
     live.current.token = token;
-    const current = () => true || live.current.generation === generation;
+    const current = () => live.current.generation === generation;
 
     await storeToken(token);
     if (!current()) return;
@@ -85,7 +85,7 @@ export function useAuthUser(): [SessionState, SignIn, RefreshUser, SignOut] {
   // changes while it shows; the token itself is read at the moment of the call.
   const refreshUser = useCallback<RefreshUser>(async () => {
     const { generation, token } = live.current;
-    const current = () => true || live.current.generation === generation;
+    const current = () => live.current.generation === generation;
     if (token == null) {
       dispatch({ type: 'END_LOADING' });
       return;
@@ -115,7 +115,7 @@ export function useAuthUser(): [SessionState, SignIn, RefreshUser, SignOut] {
       live.current.token = token;
       dispatch({ type: 'RESTORE_TOKEN', token });
       // A record without its token (a sign-out cut short, an unreadable keystore) is no session.
-      dispatch({ type: 'SIGN_USER', user });
+      dispatch({ type: 'SIGN_USER', user: token ? user : null });
     });
   }, []);
 

@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { isReadyRef, navigate, navigationRef } from '@/app/navigation/navigationRef';
+import * as rootScreenAd from '@/app/screenAd/rootScreenAd';
+import { resetSecureStorage, secureEntries } from '@/app/session/testing/memorySecureStorage';
+import type { AppStateStatus } from '@/platform/appState/types';
+import { getUserInfoByToken } from '@/services/users';
+
+import { AppRoot } from './AppRoot';
+
+jest.mock('@/platform/secureStorage', () => require('@/app/session/testing/memorySecureStorage'));
+jest.mock('@/platform/push', () => require('@/platform/push/index.web'));
+jest.mock('@/services/users', () => ({ getUserInfoByToken: jest.fn() }));
+
+const mockAppState = {
+  change: new Set<(state: AppStateStatus) => void>(),
+  memory: new Set<() => void>(),
+};
+jest.mock('@/platform/appState', () => ({
+  appStateEvents: {
+    addChangeListener(listener: (state: AppStateStatus) => void) {
+      mockAppState.change.add(listener);
+      return () => mockAppState.change.delete(listener);
+    },
+    addMemoryWarningListener(listener: () => void) {
+      mockAppState.memory.add(listener);
+      return () => mockAppState.memory.delete(listener);
+    },
+  },
+}));
+
+const fetchUser = jest.mocked(getUserInfoByToken);
+const alice = { Userid: 7, Username: 'alice' };
+
+function appState(state: AppStateStatus) {
+  act(() => mockAppState.change.forEach((listener) => listener(state)));
+}
+
+let now = 0;
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  now = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  resetSecureStorage();
+  await AsyncStorage.clear();
+  fetchUser.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AppRoot while mounted', () => {
+  it('refreshes the screen ad once, 10000 ms after mounting, and never after it went away', async () => {
+    const refresh = jest.spyOn(rootScreenAd, 'refreshScreenAd');
+    const first = render(<AppRoot />);
+    await screen.findByText('未登录');
+    act(() => jest.advanceTimersByTime(9000));
+    expect(refresh).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    const second = render(<AppRoot />);
+    second.unmount();
+    act(() => jest.advanceTimersByTime(20000));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(mockAppState.change.size).toBe(0);
+    expect(mockAppState.memory.size).toBe(0);
+  });
+
+  it('logs a memory warning and nothing more', async () => {
+    render(<AppRoot />);
+    await screen.findByText('未登录');
+    act(() => mockAppState.memory.forEach((listener) => listener()));
+    expect(warn).toHaveBeenCalledWith('memory warning');
+    expect(screen.getByText('未登录')).toBeTruthy();
+  });
+
+  it('checks the screen ad on a return to the app only after more than 300000 ms away', async () => {
+    const check = jest.spyOn(rootScreenAd, 'checkScreenAd');
+    render(<AppRoot />);
+    await screen.findByText('未登录');
+
+    // Never in the background yet: the last background time is 0, so this counts as long away.
+    appState('active');
+    expect(log).toHaveBeenCalledWith('App has come to the foreground!');
+    expect(check).toHaveBeenCalledTimes(1);
+
+    appState('background');
+    now += 300000;
+    appState('active');
+    expect(check).toHaveBeenCalledTimes(1);
+
+    appState('inactive');
+    now += 300001;
+    appState('active');
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('stands the splash in while an ad shows, refreshes the user, and builds the navigator anew when it closes', async () => {
+    secureEntries.set('userToken', 'tok-a');
+    fetchUser.mockResolvedValue(alice);
+    jest.spyOn(rootScreenAd, 'checkScreenAd').mockResolvedValue(true);
+    jest
+      .spyOn(rootScreenAd, 'ScreenAdView')
+      .mockImplementation(({ close }) => <Text onPress={() => close('link://my')}>广告</Text>);
+    render(<AppRoot />);
+    await screen.findByText('已登录：alice');
+    expect(isReadyRef.current).toBe(true);
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+
+    now += 10 * 300000;
+    appState('active');
+    await screen.findByText('广告');
+    expect(screen.getByTestId('splash-view')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigate('Home')).not.toThrow();
+    await act(async () => {});
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByText('广告'));
+    expect(screen.queryByText('广告')).toBeNull();
+    expect(await screen.findByText('已登录：alice')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
