@@ -3,7 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { secureEntries, secureFaults, resetSecureStorage } from '@/app/session/testing/memorySecureStorage';
 import { pushCalls, resetPushStandIn } from '@/platform/push/index.web';
+import { rootToastRef } from '@/services/GlobalToast';
 import { getUserInfoByToken } from '@/services/users';
+import { LoadingLayer } from '@/ui/LoadingLayer';
 
 import { AppRoot } from './AppRoot';
 
@@ -94,11 +96,9 @@ describe('start-up', () => {
 
 describe('root overlays', () => {
   it('mounts the root toast and the loading layer above the navigator', async () => {
-    const { rootToastRef } = require('@/services/GlobalToast');
-    const { LoadingLayer } = require('@/ui/LoadingLayer');
     await start({});
     await screen.findByText('未登录');
-    act(() => rootToastRef.current.show('网络错误'));
+    act(() => rootToastRef.current?.show('网络错误'));
     expect(screen.getByText('网络错误')).toBeTruthy();
     act(() => LoadingLayer.show());
     expect(screen.getByTestId('loading-layer')).toBeTruthy();

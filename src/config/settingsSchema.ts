@@ -35,6 +35,10 @@ export type Settings = {
   appName: string;
   /** File name of the downloaded upgrade package. */
   upgradeFileName: string;
+  /** Application key of the push service (JPush); public, it also sits in the app's manifest. */
+  pushAppKey: string;
+  /** Distribution channel reported to the push service. */
+  pushChannel: string;
 };
 
 export const DEV_SERVER_ORIGIN = 'http://127.0.0.1:8787';
@@ -56,6 +60,8 @@ export const developmentSettings: Settings = {
   defaultArea: { code: '86', title: '中国大陆' },
   appName: '画师',
   upgradeFileName: 'velko-upgrade.apk',
+  pushAppKey: '',
+  pushChannel: 'developer-default',
 };
 
 export type SettingsEnv = Record<string, string | undefined>;
@@ -147,5 +153,7 @@ export function resolveSettings(env: SettingsEnv): Settings {
     },
     appName: pick('APP_NAME', d.appName),
     upgradeFileName: pick('UPGRADE_FILE_NAME', d.upgradeFileName),
+    pushAppKey: pick('PUSH_APPKEY', d.pushAppKey),
+    pushChannel: pick('PUSH_CHANNEL', d.pushChannel),
   };
 }

@@ -35,18 +35,18 @@ describe('loose values', () => {
     expect(toInt(v, -1)).toBe(i);
   });
 
-  it.each<[unknown, unknown]>([
-    [1001, 1001],
-    ['1001', '1001'],
-    [0, 0],
-    [undefined, 0],
-    [null, 0],
-    [false, 0],
-    ['', 0],
-    ['  ', 0],
-    [NaN, 0],
-  ])('viewerId(%j) sends %j', (given, sent) => {
+  it.each<[unknown, boolean, unknown]>([
+    [1001, true, 1001],
+    ['1001', true, '1001'],
+    [0, true, 0],
+    [undefined, false, 0],
+    [null, false, 0],
+    [false, false, 0],
+    ['', false, 0],
+    ['  ', false, 0],
+    [NaN, false, 0],
+  ])('%j is a present id: %s; as the viewer it sends %j', (given, present, sent) => {
+    expect(isPresentId(given)).toBe(present);
     expect(viewerId(given as never)).toBe(sent);
-    expect(isPresentId(given)).toBe(given === sent && given !== 0 ? true : given === 0);
   });
 });

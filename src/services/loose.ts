@@ -26,7 +26,7 @@ function numericOf(v: unknown): number {
  */
 export function looseEq(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (a == null || b == null) return false;
+  if (a == null || b == null) return a == null && b == null;
   if (typeof a === 'object' || typeof b === 'object') return false;
   if (typeof a === 'string' && typeof b === 'string') return false;
   const x = numericOf(a);

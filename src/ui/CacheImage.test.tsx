@@ -9,8 +9,14 @@ import { CacheImage } from './CacheImage';
 import { generateFilePath } from './imageCache/cachePath';
 import { ImageDownloadQueue } from './imageCache/ImageDownloadQueue';
 
-jest.mock('@/platform/files', () => ({ files: require('@/platform/files/fakeFiles').createFakeFiles('/docs') }));
-jest.mock('@/platform/network', () => ({ network: require('@/platform/network/fakeNetwork').createFakeNetwork() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
+jest.mock('@/platform/files', () => ({
+  files: require('@/platform/files/fakeFiles').createFakeFiles('/docs'),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
+jest.mock('@/platform/network', () => ({
+  network: require('@/platform/network/fakeNetwork').createFakeNetwork(),
+}));
 
 const files = filesAdapter as FakeFiles;
 const network = networkAdapter as FakeNetwork;
@@ -41,7 +47,10 @@ describe('CacheImage sources', () => {
     ['no source', { source: undefined }],
     ['a source without uri', { source: {} }],
     ['a source with an empty uri', { source: { uri: '' } }],
-    ['no storage permission', { source: { uri: 'http://127.0.0.1:8787/photos/x.png' }, storagePermissionGranted: false }],
+    [
+      'no storage permission',
+      { source: { uri: 'http://127.0.0.1:8787/photos/x.png' }, storagePermissionGranted: false },
+    ],
   ])('shows an empty box for %s', async (_case, props) => {
     const before = files.downloads.length;
     render(<CacheImage testID="pic" {...props} />);
@@ -155,6 +164,23 @@ describe('CacheImage fallbacks', () => {
     fireEvent(picture()!, 'error'); // nor does the remote address
     expect(picture()).toBeNull();
     expect(errorPicture()).toBeTruthy();
+  });
+
+  it('keeps drawing its copy when another view of the address falls back to the remote', async () => {
+    const address = nextPhoto();
+    const first = render(<CacheImage testID="pic" source={{ uri: address }} />);
+    await settle();
+    await answer(address, 200);
+    first.unmount();
+    render(
+      <>
+        <CacheImage testID="a" source={{ uri: address }} />
+        <CacheImage testID="b" source={{ uri: address }} />
+      </>,
+    );
+    fireEvent(screen.getByTestId('a-picture'), 'error');
+    expect(screen.getByTestId('a-picture').props.source).toEqual({ uri: address });
+    expect(screen.getByTestId('b-picture').props.source).toEqual({ uri: localUri(address) });
   });
 
   it('shows the loading-error picture offline and retries only when its owner draws it again', async () => {

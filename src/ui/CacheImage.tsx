@@ -46,16 +46,10 @@ export type CacheImageProps = {
 /** What is drawn, always for one address: a view never shows another address's picture. */
 type Shown = { address: string | null; localUri: string | null; error: boolean };
 
-type Subscription = { address: string | null; taskId: number | null; pending: boolean };
-
 function usableAddress(source: CacheImageProps['source'], granted: boolean): string | null {
   if (!granted || source === null || typeof source !== 'object') return null;
   const uri = source.uri;
   return typeof uri === 'string' && uri !== '' ? uri : null;
-}
-
-function sameShown(a: Shown, b: Shown): boolean {
-  return a.address === b.address && a.localUri === b.localUri && a.error === b.error;
 }
 
 function shownFor(address: string | null): Shown {
@@ -76,77 +70,59 @@ export function CacheImage(props: CacheImageProps) {
   const address = usableAddress(source, storagePermissionGranted);
 
   const [held, setHeld] = useState<Shown>(() => shownFor(address));
+  /** Counts the owner's retries; each one asks the queue again. */
+  const [attempt, setAttempt] = useState(0);
+  const [ownerProps, setOwnerProps] = useState(props);
   const [remote, setRemote] = useState(false);
   const [spinner, setSpinner] = useState(showActivityIndicator);
-
   // A picture already known to be cached is drawn at once, without the fade.
-  const opacity = useRef(new Animated.Value(showOpacityAnimate && !held.localUri ? 0 : 1)).current;
+  const [opacity] = useState(() => new Animated.Value(showOpacityAnimate && held.localUri === null ? 0 : 1));
   const opaque = useRef(!showOpacityAnimate || held.localUri !== null);
-  const sub = useRef<Subscription>({ address: null, taskId: null, pending: false });
-  const heldRef = useRef(held);
-  heldRef.current = held;
-  const mounted = useRef(true);
+  const fadeFor = useRef<string | null>(address);
 
-  // Until the effect below has taken a new address, draw as for that address: never the old picture.
-  const shown = held.address === address ? held : shownFor(address);
+  // What is drawn always belongs to the current address: never another address's picture.
+  // Taking a new address is held at once, so a known copy stays drawn even if it is forgotten.
+  let shown = held.address === address ? held : shownFor(address);
+  if (held.address !== address) setHeld(shown);
+  // A new props record means the owner drew the view again (the view's own updates keep the
+  // record): with the error picture showing, that is the retry.
+  if (ownerProps !== props) {
+    setOwnerProps(props);
+    if (shown.error && address !== null) {
+      shown = { address, localUri: null, error: false };
+      setHeld(shown);
+      setAttempt((n) => n + 1);
+    }
+  }
 
-  const update = useCallback((next: Shown) => {
-    setHeld((prev) => (sameShown(prev, next) ? prev : next));
-  }, []);
-
-  const subscribe = useCallback(
-    (addr: string) => {
-      const s = sub.current;
-      s.pending = true;
-      s.taskId = ImageDownloadQueue.push(addr, (report) => {
-        if (!mounted.current || sub.current.address !== addr) return;
-        sub.current.pending = false;
-        update(
-          report.success && report.uri
-            ? { address: addr, localUri: report.uri, error: false }
-            : { address: addr, localUri: null, error: true },
-        );
-      });
-    },
-    [update],
-  );
-
-  // Runs when the owner draws the view (a new props record), not when the view changes itself.
+  const drawnAlready = shown.localUri !== null;
   useEffect(() => {
-    const s = sub.current;
-    if (address === null) {
-      // Forgetting the address lets the same address, usable again later, be asked for anew.
-      ImageDownloadQueue.cancel(s.taskId);
-      sub.current = { address: null, taskId: null, pending: false };
-      update({ address: null, localUri: null, error: false });
-      return;
+    if (address === null) return;
+    const instant = drawnAlready;
+    if (fadeFor.current !== address) {
+      // A new picture: fade it in, unless its copy is known and it can show at once.
+      fadeFor.current = address;
+      opaque.current = instant || !showOpacityAnimate;
+      opacity.setValue(opaque.current ? 1 : 0);
     }
-    if (address !== s.address) {
-      ImageDownloadQueue.cancel(s.taskId);
-      sub.current = { address, taskId: null, pending: false };
-      const next = shownFor(address);
-      update(next);
-      const instant = next.localUri !== null || !showOpacityAnimate;
-      opacity.setValue(instant ? 1 : 0);
-      opaque.current = instant;
-      if (next.localUri === null) subscribe(address);
-      return;
-    }
-    const now = heldRef.current;
-    if (!s.pending && now.address === address && now.error) {
-      update({ address, localUri: null, error: false });
-      subscribe(address);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the props record on purpose
-  }, [props]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      ImageDownloadQueue.cancel(sub.current.taskId);
-    };
-  }, []);
+    if (instant) return; // drawn from the copy already known; nothing to ask for
+    const taskId = ImageDownloadQueue.push(address, (report) => {
+      const next: Shown =
+        report.success && report.uri
+          ? { address, localUri: report.uri, error: false }
+          : { address, localUri: null, error: true };
+      setHeld((prev) =>
+        prev.address === next.address && prev.localUri === next.localUri && prev.error === next.error
+          ? prev
+          : next,
+      );
+    });
+    // Leaving this address, or going away, ends the subscription; the download goes on.
+    return () => ImageDownloadQueue.cancel(taskId);
+    // Runs when an address is taken or retried; what was drawn then, and the fade setting, are
+    // read at that moment and not followed afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address, attempt]);
 
   const drawFrom = shown.localUri === null ? null : remote && address ? address : shown.localUri;
   const imageSource = useMemo(() => (drawFrom ? { uri: drawFrom } : null), [drawFrom]);
@@ -160,13 +136,16 @@ export function CacheImage(props: CacheImageProps) {
   }, [opacity, showOpacityAnimate]);
 
   const onError = useCallback(() => {
+    if (address === null) return;
     if (!remote) {
-      if (address) ImageDownloadQueue.forget(address);
+      // The local copy does not draw: keep the slot and draw the remote address from now on.
+      ImageDownloadQueue.forget(address);
+      setHeld({ address, localUri: shown.localUri, error: false });
       setRemote(true);
       return;
     }
-    if (address) update({ address, localUri: null, error: true });
-  }, [address, remote, update]);
+    setHeld({ address, localUri: null, error: true });
+  }, [address, remote, shown.localUri]);
 
   if (shown.error) {
     return (
@@ -204,5 +183,5 @@ export function CacheImage(props: CacheImageProps) {
 const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  spinner: { ...StyleSheet.absoluteFillObject, backgroundColor: 'transparent' },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
 });

@@ -3,6 +3,7 @@
  * app, and the view drawn over everything while the ad shows. Until ads are fetched nothing is
  * stored, so the check never finds one and the view is never drawn.
  */
+import type { ReactElement } from 'react';
 
 /** Fetches the current screen ad and keeps it, with its picture, for a later return to the app. */
 export async function refreshScreenAd(): Promise<void> {}
@@ -13,6 +14,6 @@ export async function checkScreenAd(): Promise<boolean> {
 }
 
 /** Draws the ad; `close` is called once, with the ad's link when the user tapped it. */
-export function ScreenAdView(_props: { close(link?: string): void }) {
+export function ScreenAdView(_props: { close(link?: string): void }): ReactElement | null {
   return null;
 }

@@ -69,7 +69,9 @@ export function createFakeFiles(documentsDir = '/docs', cachesDir = '/caches'): 
     async stat(path): Promise<FileStat> {
       if (dirs.has(path)) return { exists: true, isDirectory: true, size: 0 };
       const size = fileSizes.get(path);
-      return size === undefined ? { exists: false, isDirectory: false, size: 0 } : { exists: true, isDirectory: false, size };
+      return size === undefined
+        ? { exists: false, isDirectory: false, size: 0 }
+        : { exists: true, isDirectory: false, size };
     },
     async makeDir(path) {
       if (fake.failMakeDir) throw new Error('disk full');
@@ -98,10 +100,12 @@ export function createFakeFiles(documentsDir = '/docs', cachesDir = '/caches'): 
       if (!dirs.has(path)) throw new Error(`${path} is not a folder`);
       const out: FolderEntry[] = [];
       for (const d of dirs) {
-        if (parentOf(d) === path && d !== path) out.push({ name: d.slice(path.length + 1), path: d, isDirectory: true, size: folderSizeOf(d) });
+        if (parentOf(d) === path && d !== path)
+          out.push({ name: d.slice(path.length + 1), path: d, isDirectory: true, size: folderSizeOf(d) });
       }
       for (const [p, size] of fileSizes) {
-        if (parentOf(p) === path) out.push({ name: p.slice(path.length + 1), path: p, isDirectory: false, size });
+        if (parentOf(p) === path)
+          out.push({ name: p.slice(path.length + 1), path: p, isDirectory: false, size });
       }
       return out;
     },

@@ -68,7 +68,11 @@ async function copy(from: string, to: string): Promise<void> {
 
 let jobSeq = 0;
 
-function download(url: string, path: string, options: Parameters<FilesAdapter['download']>[2] = {}): DownloadJob {
+function download(
+  url: string,
+  path: string,
+  options: Parameters<FilesAdapter['download']>[2] = {},
+): DownloadJob {
   const { onProgress, headers } = options;
   const jobId = `dl-${++jobSeq}`;
   const target = toUri(path);

@@ -57,7 +57,8 @@ async function addressFor(path: string, blob: Blob): Promise<string> {
   const known = objectUrls.get(path);
   if (known !== undefined) return known;
   // Browsers without object URLs (test environments) still get a drawable address.
-  const url = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : await readAsDataUrl(blob);
+  const url =
+    typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : await readAsDataUrl(blob);
   objectUrls.set(path, url);
   return url;
 }
@@ -131,6 +132,13 @@ async function readBody(response: Response, onProgress: DownloadOptions['onProgr
   return new Blob(chunks as BlobPart[], type ? { type } : undefined);
 }
 
+async function fileUri(rawPath: string): Promise<string> {
+  const path = norm(rawPath);
+  const blob = await (await store()).blob(path);
+  if (!blob) throw new Error(`${rawPath} does not exist`);
+  return addressFor(path, blob);
+}
+
 let jobSeq = 0;
 
 function download(url: string, rawPath: string, options: DownloadOptions = {}): DownloadJob {
@@ -155,7 +163,8 @@ export const files = {
     if (ROOTS.has(path)) return;
     const s = await store();
     const parts: string[] = [];
-    for (let p = path; p !== '/' && !ROOTS.has(p); p = p.slice(0, p.lastIndexOf('/')) || '/') parts.unshift(p);
+    for (let p = path; p !== '/' && !ROOTS.has(p); p = p.slice(0, p.lastIndexOf('/')) || '/')
+      parts.unshift(p);
     for (const p of parts) {
       const entry = await s.entry(p);
       if (entry?.kind === 'file') throw new Error(`${p} is a file`);
@@ -205,15 +214,10 @@ export const files = {
     await s.remove(gone);
   },
   download,
-  async fileUri(rawPath) {
-    const path = norm(rawPath);
-    const blob = await (await store()).blob(path);
-    if (!blob) throw new Error(`${rawPath} does not exist`);
-    return addressFor(path, blob);
-  },
+  fileUri,
   async copyIntoCaches(from, fileName) {
     const to = `${CACHES}/${safeFileName(fileName)}`;
     await putFile(to, await readSource(from));
-    return files.fileUri(to);
+    return fileUri(to);
   },
 } satisfies FilesAdapter;

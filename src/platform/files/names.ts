@@ -7,7 +7,6 @@
  */
 export function safeFileName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
   const cleaned = last.replace(/[\u0000-\u001f]/g, '_');
   if (cleaned === '' || cleaned === '.' || cleaned === '..') return 'picture';
   return cleaned;

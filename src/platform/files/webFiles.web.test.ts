@@ -10,7 +10,10 @@ function fakeResponse({ status, chunks, type = 'image/png', breakAfter }: FakeBo
   const total = chunks.reduce((n, c) => n + c.byteLength, 0);
   return {
     status,
-    headers: { get: (name: string) => ({ 'content-type': type, 'content-length': String(total) })[name.toLowerCase()] ?? null },
+    headers: {
+      get: (name: string) =>
+        ({ 'content-type': type, 'content-length': String(total) })[name.toLowerCase()] ?? null,
+    },
     body: {
       getReader() {
         let i = 0;
@@ -32,7 +35,10 @@ let urlSeq = 0;
 
 beforeAll(() => {
   Object.assign(globalThis, { fetch: fetchMock });
-  Object.assign(URL, { createObjectURL: jest.fn(() => `blob:http://127.0.0.1/${++urlSeq}`), revokeObjectURL: jest.fn() });
+  Object.assign(URL, {
+    createObjectURL: jest.fn(() => `blob:http://127.0.0.1/${++urlSeq}`),
+    revokeObjectURL: jest.fn(),
+  });
 });
 
 beforeEach(async () => {
@@ -55,7 +61,11 @@ describe('web files: store, list and sizes', () => {
     await store(`${cache}/127.0.0.1_8787/bbb`, 500_000);
     await store(`${cache}/img.velko.cn/ccc`, 1_000_000);
 
-    expect(await files.stat(`${cache}/127.0.0.1_8787/aaa`)).toEqual({ exists: true, isDirectory: false, size: 1_000_000 });
+    expect(await files.stat(`${cache}/127.0.0.1_8787/aaa`)).toEqual({
+      exists: true,
+      isDirectory: false,
+      size: 1_000_000,
+    });
     expect(await files.stat(cache)).toMatchObject({ exists: true, isDirectory: true });
     expect(await files.list(cache)).toEqual([
       { name: '127.0.0.1_8787', path: `${cache}/127.0.0.1_8787`, isDirectory: true, size: 1_500_000 },
@@ -78,7 +88,9 @@ describe('web files: store, list and sizes', () => {
 
   it('rejects a body cut mid-way and stores nothing', async () => {
     const path = `${files.cachesDir}/cut`;
-    fetchMock.mockResolvedValueOnce(fakeResponse({ status: 200, chunks: [bytes(10), bytes(10)], breakAfter: 1 }));
+    fetchMock.mockResolvedValueOnce(
+      fakeResponse({ status: 200, chunks: [bytes(10), bytes(10)], breakAfter: 1 }),
+    );
     await expect(files.download('http://127.0.0.1:8787/p.png', path).done).rejects.toThrow('network error');
     expect((await files.stat(path)).exists).toBe(false);
   });

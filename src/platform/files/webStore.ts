@@ -83,13 +83,19 @@ export async function indexedDbStore(factory: IDBFactory): Promise<WebStore> {
   const db = await openDb(factory);
   return {
     async entries() {
-      return request(db.transaction(META, 'readonly').objectStore(META).getAll() as IDBRequest<StoredEntry[]>);
+      return request(
+        db.transaction(META, 'readonly').objectStore(META).getAll() as IDBRequest<StoredEntry[]>,
+      );
     },
     async entry(path) {
-      return request(db.transaction(META, 'readonly').objectStore(META).get(path) as IDBRequest<StoredEntry | undefined>);
+      return request(
+        db.transaction(META, 'readonly').objectStore(META).get(path) as IDBRequest<StoredEntry | undefined>,
+      );
     },
     async blob(path) {
-      return request(db.transaction(BLOBS, 'readonly').objectStore(BLOBS).get(path) as IDBRequest<Blob | undefined>);
+      return request(
+        db.transaction(BLOBS, 'readonly').objectStore(BLOBS).get(path) as IDBRequest<Blob | undefined>,
+      );
     },
     async putFile(path, blob) {
       // Entry and body in one transaction: a file is never listed without its body.

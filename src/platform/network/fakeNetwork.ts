@@ -10,7 +10,9 @@ export type FakeNetwork = NetworkMonitor & {
   set(state: Partial<NetworkState>): void;
 };
 
-export function createFakeNetwork(initial: NetworkState = { isConnected: true, isInternetReachable: true }): FakeNetwork {
+export function createFakeNetwork(
+  initial: NetworkState = { isConnected: true, isInternetReachable: true },
+): FakeNetwork {
   const listeners = new Set<NetworkListener>();
   const fake: FakeNetwork = {
     state: initial,

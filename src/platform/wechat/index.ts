@@ -4,15 +4,6 @@ import type { Wechat } from './types';
 
 export type { MiniProgramShare, Wechat, WechatScene, WebpageShare } from './types';
 
-type ShareAnswer = { errCode?: number; errStr?: string };
-
-/** WeChat answers a share with errCode 0 when it was sent; anything else is a refusal or a cancel. */
-function judge(answer: ShareAnswer | undefined): void {
-  if (answer && answer.errCode !== undefined && answer.errCode !== 0) {
-    throw new Error(`WeChat share failed: ${answer.errCode} ${answer.errStr ?? ''}`.trim());
-  }
-}
-
 export const wechat = {
   registerApp: async (appId, universalLink) => WeChat.registerApp(appId, universalLink),
   async isInstalled() {
@@ -23,22 +14,22 @@ export const wechat = {
       return false;
     }
   },
+  // WeChat answers a share when the user comes back from it; the library rejects anything but
+  // a share that was sent (a refusal, a cancel).
   async shareWebpage({ scene, title, description, webpageUrl, thumbImageUrl }) {
-    judge(await WeChat.shareWebpage({ scene, title, description, webpageUrl, thumbImageUrl }));
+    await WeChat.shareWebpage({ scene, title, description, webpageUrl, thumbImageUrl });
   },
   async shareMiniProgram({ title, description, userName, path, webpageUrl, thumbImageUrl }) {
-    judge(
-      await WeChat.shareMiniProgram({
-        scene: 0,
-        title,
-        description,
-        userName,
-        path,
-        webpageUrl,
-        thumbImageUrl,
-        // 0: the released version of the mini program.
-        miniProgramType: 0,
-      }),
-    );
+    await WeChat.shareMiniProgram({
+      scene: 0,
+      title,
+      description,
+      userName,
+      path,
+      webpageUrl,
+      thumbImageUrl,
+      // 0: the released version of the mini program.
+      miniProgramType: 0,
+    });
   },
 } satisfies Wechat;

@@ -74,9 +74,9 @@ export type WorkDetail = {
   /** "1" when the viewer follows the author. */
   Isfollow?: NumText;
   Islike?: NumText;
-  /** The author. */
-  Userinfo: UserRecord;
-  Workinfo: WorkInfo;
+  /** The author; absent, like `Workinfo`, when `Status` says the work cannot be opened. */
+  Userinfo?: UserRecord;
+  Workinfo?: WorkInfo;
   Photolist?: WorkPhoto[];
   Photolikelist?: { Userinfo: UserRecord }[];
   Huodonginfo?: WorkHuodongInfo | null;

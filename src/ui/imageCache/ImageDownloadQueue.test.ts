@@ -6,8 +6,14 @@ import { network as networkAdapter } from '@/platform/network';
 import { generateFilePath } from './cachePath';
 import { DownloadQueue, type CacheReport } from './ImageDownloadQueue';
 
-jest.mock('@/platform/files', () => ({ files: require('@/platform/files/fakeFiles').createFakeFiles('/docs') }));
-jest.mock('@/platform/network', () => ({ network: require('@/platform/network/fakeNetwork').createFakeNetwork() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
+jest.mock('@/platform/files', () => ({
+  files: require('@/platform/files/fakeFiles').createFakeFiles('/docs'),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
+jest.mock('@/platform/network', () => ({
+  network: require('@/platform/network/fakeNetwork').createFakeNetwork(),
+}));
 
 const files = filesAdapter as FakeFiles;
 const network = networkAdapter as FakeNetwork;
@@ -116,7 +122,9 @@ describe('ImageDownloadQueue tasks', () => {
     const r = recorder();
     queue.push(photo(4), r.listener);
     await settle();
-    expect(r.reports).toEqual([{ success: true, filePath: pathOf(photo(4)), uri: `file://${pathOf(photo(4))}` }]);
+    expect(r.reports).toEqual([
+      { success: true, filePath: pathOf(photo(4)), uri: `file://${pathOf(photo(4))}` },
+    ]);
     expect(network.fetchCount).toBe(0);
     expect(files.downloads).toHaveLength(0);
   });

@@ -63,9 +63,14 @@ export async function downloadIntoCache(
     onJob?.(job.jobId);
     const outcome = await job.done;
     if (outcome.status === 404 || outcome.status === 403) console.log('404 error', outcome.status, address);
-    const whole = outcome.size > 0 && (outcome.expectedSize === null || outcome.size === outcome.expectedSize);
+    const whole =
+      outcome.size > 0 && (outcome.expectedSize === null || outcome.size === outcome.expectedSize);
     if (outcome.status === 200 && !whole) {
-      console.log('downloading error', `body of ${outcome.size} of ${outcome.expectedSize ?? '?'} bytes`, address);
+      console.log(
+        'downloading error',
+        `body of ${outcome.size} of ${outcome.expectedSize ?? '?'} bytes`,
+        address,
+      );
     }
     if (outcome.status !== 200 || !whole) {
       await removeQuietly(temp);

@@ -1,6 +1,9 @@
 import { addressHost, generateFilePath, hostFolderName } from './cachePath';
 
-jest.mock('@/platform/files', () => ({ files: require('@/platform/files/fakeFiles').createFakeFiles('/docs') }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
+jest.mock('@/platform/files', () => ({
+  files: require('@/platform/files/fakeFiles').createFakeFiles('/docs'),
+}));
 
 describe('generateFilePath', () => {
   it('puts the SHA-1 of the exact address text in a folder named by its host', () => {
@@ -18,7 +21,9 @@ describe('generateFilePath', () => {
   });
 
   it('digests the UTF-8 bytes of the address', () => {
-    expect(generateFilePath('https://例子.cn/图.png').filePath).toMatch(/\/7b0545a07f585b191ca5350ebf4fa55d6686a991$/);
+    expect(generateFilePath('https://例子.cn/图.png').filePath).toMatch(
+      /\/7b0545a07f585b191ca5350ebf4fa55d6686a991$/,
+    );
   });
 
   it.each([null, undefined, ''])('gives no folder and no file for %p', (address) => {
