@@ -1,4 +1,6 @@
 import { getAppLatestVersion } from './appVersion';
 import { describeServiceTable } from './testing/serviceTable';
 
-describeServiceTable('version service', [['getAppLatestVersion', () => getAppLatestVersion(), 'GET', 'app/version', []]]);
+describeServiceTable('version service', [
+  ['getAppLatestVersion', () => getAppLatestVersion(), 'GET', 'app/version', []],
+]);

@@ -19,7 +19,7 @@ import type { AlbumHdClass, AlbumInfo } from '@/services/types/publish';
 import type { WorkPhoto } from '@/services/types/works';
 
 /** Words travel joined by ","; no words travel as the empty text (and so as one blank in a form). */
-function joined(value: string | ReadonlyArray<string | number>): string {
+function joined(value: string | readonly (string | number)[]): string {
   return typeof value === 'string' ? value : value.join(',');
 }
 
@@ -43,7 +43,7 @@ export function editAlbum(
   albumid: NumText,
   title: string,
   content: string,
-  tags: string | ReadonlyArray<string>,
+  tags: string | readonly string[],
   isdownload: NumText,
   token: string,
   UUID = '',
@@ -64,7 +64,7 @@ export function delAlbumPhoto(photoid: NumText, token: string) {
 }
 
 /** Stores a new order of a work's photos; `photoids` are the `Photoid`s in that order. */
-export function orderAlbumPhotos(photoids: string | ReadonlyArray<NumText>, token: string) {
+export function orderAlbumPhotos(photoids: string | readonly NumText[], token: string) {
   return requestPost(UPLOAD_ORDER_PHOTO_URL, { photoids: joined(photoids), token });
 }
 

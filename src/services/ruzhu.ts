@@ -5,7 +5,13 @@
  * `ApiResultError` instead of a toast: the server refuses them in the normal course of things (no
  * application under review, no photos yet) and the screens decide what that means.
  */
-import { RUZHU_INFO_URL, RUZHU_PHOTO_DEL, RUZHU_PHOTO_LIST, RUZHU_SUBMIT, UPLOAD_CHECK_URL } from '@/services/endpoints';
+import {
+  RUZHU_INFO_URL,
+  RUZHU_PHOTO_DEL,
+  RUZHU_PHOTO_LIST,
+  RUZHU_SUBMIT,
+  UPLOAD_CHECK_URL,
+} from '@/services/endpoints';
 import { requestGet, requestPost } from '@/services/request';
 import type { RuzhuPhoto, ShenfenCheck } from '@/services/types/publish';
 

@@ -1,5 +1,12 @@
 /** Titles (头衔) with their applications, and the texts of the popularity and recommendation pages. */
-import { RZ_CHECK_V, RZ_CONTENT_URL, RZ_INFO_URL, RZ_SUBMIT_TJ, RZ_SUBMIT_V, RZ_TITLE_LIST } from '@/services/endpoints';
+import {
+  RZ_CHECK_V,
+  RZ_CONTENT_URL,
+  RZ_INFO_URL,
+  RZ_SUBMIT_TJ,
+  RZ_SUBMIT_V,
+  RZ_TITLE_LIST,
+} from '@/services/endpoints';
 import type { NumText } from '@/services/loose';
 import { requestGet, requestPost } from '@/services/request';
 import type { RzContentInfo, RzTitleInfo, RzTitleItem } from '@/services/types/publish';

@@ -64,7 +64,11 @@ export function getMyReal(token: string) {
 }
 
 /** Sends the storage keys of the identity card's front (`photo1`) and back (`photo2`). */
-export function submitPhotoRealName(token: string, photo1: string | null | undefined, photo2: string | null | undefined) {
+export function submitPhotoRealName(
+  token: string,
+  photo1: string | null | undefined,
+  photo2: string | null | undefined,
+) {
   return requestPost(SETTING_SFZ_PHOTO, { photo1, token, photo2 });
 }
 

@@ -9,13 +9,15 @@ import { CacheImage } from './CacheImage';
 import { generateFilePath } from './imageCache/cachePath';
 import { ImageDownloadQueue } from './imageCache/ImageDownloadQueue';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
 jest.mock('@/platform/files', () => ({
-  files: require('@/platform/files/fakeFiles').createFakeFiles('/docs'),
+  files: jest
+    .requireActual<typeof import('@/platform/files/fakeFiles')>('@/platform/files/fakeFiles')
+    .createFakeFiles('/docs'),
 }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
 jest.mock('@/platform/network', () => ({
-  network: require('@/platform/network/fakeNetwork').createFakeNetwork(),
+  network: jest
+    .requireActual<typeof import('@/platform/network/fakeNetwork')>('@/platform/network/fakeNetwork')
+    .createFakeNetwork(),
 }));
 
 const files = filesAdapter as FakeFiles;
@@ -168,19 +170,25 @@ describe('CacheImage fallbacks', () => {
 
   it('keeps drawing its copy when another view of the address falls back to the remote', async () => {
     const address = nextPhoto();
+    const other = nextPhoto();
     const first = render(<CacheImage testID="pic" source={{ uri: address }} />);
     await settle();
     await answer(address, 200);
     first.unmount();
-    render(
+    const rows = (bAddress: string) => (
       <>
         <CacheImage testID="a" source={{ uri: address }} />
-        <CacheImage testID="b" source={{ uri: address }} />
-      </>,
+        <CacheImage testID="b" source={{ uri: bAddress }} />
+      </>
     );
+    const { rerender } = render(rows(other));
+    rerender(rows(address)); // row b is reused for the known address
     fireEvent(screen.getByTestId('a-picture'), 'error');
+    rerender(rows(address)); // the list redraws its rows
+    await settle();
     expect(screen.getByTestId('a-picture').props.source).toEqual({ uri: address });
     expect(screen.getByTestId('b-picture').props.source).toEqual({ uri: localUri(address) });
+    await answer(other, 200);
   });
 
   it('shows the loading-error picture offline and retries only when its owner draws it again', async () => {

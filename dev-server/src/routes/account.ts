@@ -4,7 +4,14 @@
  */
 import { ApiFailure, type RouteModule } from '../api';
 import { FIXED_CODES, issueSession, userOfToken, type Db, type DbUser } from '../db';
-import { contactOverride, recipientOf, RECIPIENT_FIELDS, saveContact, saveRecipient, type ContactRecord } from '../state/account';
+import {
+  contactOverride,
+  recipientOf,
+  RECIPIENT_FIELDS,
+  saveContact,
+  saveRecipient,
+  type ContactRecord,
+} from '../state/account';
 import { intParam, requireViewer, textParam } from './handlerKit';
 import { cityList, provinceList } from './regions';
 import { seededContact } from './users';
@@ -151,7 +158,9 @@ export const accountRoutes: RouteModule = (r) => {
     const email = textParam(ctx.params, 'email');
     if (!EMAIL.test(email)) throw new ApiFailure('请输入正确的邮箱地址');
     checkCode(textParam(ctx.params, 'code'), FIXED_CODES.email);
-    const taken = ctx.db.users.some((u) => u.Userid !== viewer.Userid && u.email.toLowerCase() === email.toLowerCase());
+    const taken = ctx.db.users.some(
+      (u) => u.Userid !== viewer.Userid && u.email.toLowerCase() === email.toLowerCase(),
+    );
     if (taken) throw new ApiFailure('该邮箱已被其他账号绑定');
     viewer.email = email;
     return 1;

@@ -13,7 +13,10 @@ type Link = { label: string; text: string };
 type Page = { title: string; paragraphs: string[]; links?: Link[] };
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /**
  * Posts a link text to the app: React Native's web view on a phone, the parent window when the
@@ -59,8 +62,15 @@ const BACK: Link = { label: '返回App', text: 'exit' };
 const FIXED_PAGES: Record<string, Page> = {
   '/dapps/renwu/index': {
     title: '活动任务',
-    paragraphs: ['完成活动任务可获得参赛积分与任务金，任务金将发放到你的收款支付宝。', '任务每周更新，请留意活动页的“有奖任务”。'],
-    links: [{ label: '查看活动', text: 'link://huodong/1' }, { label: '设置领奖信息', text: 'link://setting/huodongprofile' }, BACK],
+    paragraphs: [
+      '完成活动任务可获得参赛积分与任务金，任务金将发放到你的收款支付宝。',
+      '任务每周更新，请留意活动页的“有奖任务”。',
+    ],
+    links: [
+      { label: '查看活动', text: 'link://huodong/1' },
+      { label: '设置领奖信息', text: 'link://setting/huodongprofile' },
+      BACK,
+    ],
   },
   '/dapps/hdawards/index': {
     title: '获奖领取',
@@ -83,7 +93,10 @@ const FIXED_PAGES: Record<string, Page> = {
   },
   '/dapps/appweb/pro': {
     title: '插画外包平台',
-    paragraphs: ['SVIP画师可在插画外包平台承接商稿，平台提供需求匹配、合同托管与款项担保。', '开通SVIP后即可入驻。'],
+    paragraphs: [
+      'SVIP画师可在插画外包平台承接商稿，平台提供需求匹配、合同托管与款项担保。',
+      '开通SVIP后即可入驻。',
+    ],
     links: [{ label: '查看我的头衔', text: 'link://my' }, BACK],
   },
   '/dapps/events/newbie': {
@@ -106,7 +119,11 @@ const FIXED_PAGES: Record<string, Page> = {
 function dappPage(name: string): Page | undefined {
   const dapp = DAPPS.find((d) => d.name === name);
   if (!dapp) return undefined;
-  return { title: dapp.Title, paragraphs: [dapp.Content, '这是本地服务器上的示例小程序页面。'], links: [BACK] };
+  return {
+    title: dapp.Title,
+    paragraphs: [dapp.Content, '这是本地服务器上的示例小程序页面。'],
+    links: [BACK],
+  };
 }
 
 function huodongPage(id: string, share: boolean): Page | undefined {
@@ -119,21 +136,35 @@ function huodongPage(id: string, share: boolean): Page | undefined {
       }
     : {
         title: '赛事介绍',
-        paragraphs: ['参赛要求：作品须为原创，尺寸不小于1500像素，可多图投稿。', '评选方式：人气投票占30%，评委评分占70%。'],
+        paragraphs: [
+          '参赛要求：作品须为原创，尺寸不小于1500像素，可多图投稿。',
+          '评选方式：人气投票占30%，评委评分占70%。',
+        ],
         links: [{ label: '查看获奖领取', text: 'link://setting/huodongprofile' }, BACK],
       };
 }
 
 function send(reply: FastifyReply, page: Page | undefined) {
   reply.header('Cache-Control', 'no-cache');
-  if (!page) return reply.code(404).type('text/html; charset=utf-8').send(renderPage({ title: '页面不存在', paragraphs: [], links: [BACK] }));
+  if (!page)
+    return reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send(renderPage({ title: '页面不存在', paragraphs: [], links: [BACK] }));
   return reply.type('text/html; charset=utf-8').send(renderPage(page));
 }
 
 /** Registers the pages; the server core adds it with `app.register(dappPages)`. */
 export async function dappPages(app: FastifyInstance): Promise<void> {
-  for (const [path, page] of Object.entries(FIXED_PAGES)) app.get(path, async (_req, reply) => send(reply, page));
-  app.get('/dapps/app/:name', async (req, reply) => send(reply, dappPage((req.params as { name: string }).name)));
-  app.get('/dapps/huodong/:id', async (req, reply) => send(reply, huodongPage((req.params as { id: string }).id, false)));
-  app.get('/dapps/huodong/:id/share', async (req, reply) => send(reply, huodongPage((req.params as { id: string }).id, true)));
+  for (const [path, page] of Object.entries(FIXED_PAGES))
+    app.get(path, async (_req, reply) => send(reply, page));
+  app.get('/dapps/app/:name', async (req, reply) =>
+    send(reply, dappPage((req.params as { name: string }).name)),
+  );
+  app.get('/dapps/huodong/:id', async (req, reply) =>
+    send(reply, huodongPage((req.params as { id: string }).id, false)),
+  );
+  app.get('/dapps/huodong/:id/share', async (req, reply) =>
+    send(reply, huodongPage((req.params as { id: string }).id, true)),
+  );
 }

@@ -5,15 +5,17 @@ import { buildServer } from '../server';
 import { signedGet } from '../testing';
 import { dappPages } from './dappPages';
 
-type Envelope = { Status: number; Message?: string; Result?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- JSON of the server under test
+type Envelope = { Status: number; Message?: string; Result?: any }; // any: JSON of the server under test
 
 const app = buildServer({ publicOrigin: 'http://127.0.0.1:8787', distDir: '/nonexistent' });
 after(() => app.close());
 
-const get = async (path: string, pairs: Record<string, string | number> = {}) => (await signedGet(app, path, pairs)).json() as Envelope;
+const get = async (path: string, pairs: Record<string, string | number> = {}) =>
+  (await signedGet(app, path, pairs)).json() as Envelope;
 
 describe('activities', () => {
-  const page = async (types: string, n: number) => (await get('huodong/list', { page: n, limit: 20, types })).Result;
+  const page = async (types: string, n: number) =>
+    (await get('huodong/list', { page: n, limit: 20, types })).Result;
 
   it('lists every stage past one page; "doing" holds only those collecting works, "end" those past it', async () => {
     const all = [...(await page('all', 1)), ...(await page('all', 2))];
@@ -23,7 +25,10 @@ describe('activities', () => {
     assert.ok((await page('end', 1)).every((h: { Status: number }) => h.Status >= 2));
     const closing = all.find((h: { Status: number; Endday: number }) => h.Status === 1 && h.Endday === 0);
     assert.ok(closing, 'a running activity whose call for works is closing');
-    assert.ok(all.some((h: { Workclass: unknown[] }) => h.Workclass.length === 0), 'an activity without classes');
+    assert.ok(
+      all.some((h: { Workclass: unknown[] }) => h.Workclass.length === 0),
+      'an activity without classes',
+    );
   });
 
   it('finds an activity by id or by domain, with its page addresses', async () => {
@@ -38,11 +43,15 @@ describe('activities', () => {
 
   it('lists an activity’s works by class and sort', async () => {
     const works = async (classid: number | string, type: string) =>
-      (await get('huodong/worklist', { page: 1, limit: 36, huodongid: 'hd1', type, classid })).Result.Workslist;
+      (await get('huodong/worklist', { page: 1, limit: 36, huodongid: 'hd1', type, classid })).Result
+        .Workslist;
     const all = await works('0', 'hot');
     assert.ok(all.length > 0 && all.every((w: { Huodongid: number }) => w.Huodongid === 1));
     const likes = all.map((w: { Count_like: number }) => w.Count_like);
-    assert.deepEqual(likes, likes.slice().sort((a: number, b: number) => b - a));
+    assert.deepEqual(
+      likes,
+      likes.slice().sort((a: number, b: number) => b - a),
+    );
     const inClass = await works(11, 'new');
     assert.ok(inClass.length < all.length);
   });
@@ -53,7 +62,10 @@ describe('banners, screen ad, mini-apps and their pages', () => {
     const home = (await get('app/apphome', { classid: 1 })).Result;
     const fx = (await get('app/apphome', { classid: 3 })).Result;
     assert.ok(home.length >= 3 && fx.length >= 2);
-    assert.ok(home.some((b: { Url: string }) => b.Url.startsWith('link://')) && home.some((b: { Url: string }) => b.Url.startsWith('velko://')));
+    assert.ok(
+      home.some((b: { Url: string }) => b.Url.startsWith('link://')) &&
+        home.some((b: { Url: string }) => b.Url.startsWith('velko://')),
+    );
     assert.ok(fx.some((b: { Url: string }) => b.Url.startsWith('http')));
     assert.deepEqual((await get('app/apphome', { classid: 2 })).Result, []);
     assert.match((await get('app/apppop')).Result.Url, /^link:\/\//);

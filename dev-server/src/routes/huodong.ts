@@ -60,8 +60,14 @@ export const huodongRoutes: RouteModule = (r) => {
     const types = params.types ?? 'all';
     const all = ensureHuodongs(db).slice();
     const chosen =
-      types === 'doing' ? all.filter((h) => h.Status === 1) : types === 'end' ? all.filter((h) => h.Status >= 2) : all;
-    chosen.sort((a, b) => (STAGE_ORDER[a.Status] ?? 9) - (STAGE_ORDER[b.Status] ?? 9) || a.Huodongid - b.Huodongid);
+      types === 'doing'
+        ? all.filter((h) => h.Status === 1)
+        : types === 'end'
+          ? all.filter((h) => h.Status >= 2)
+          : all;
+    chosen.sort(
+      (a, b) => (STAGE_ORDER[a.Status] ?? 9) - (STAGE_ORDER[b.Status] ?? 9) || a.Huodongid - b.Huodongid,
+    );
     return pageOf(chosen, params.page, params.limit, 20).map((h) => huodongItem(db, h));
   });
 

@@ -4,8 +4,20 @@ import { findUser, findWork, nowSeconds } from '../db';
 import { reports } from '../state/jubao';
 import { intParam, requireViewer, textParam } from './handlerKit';
 
-const USER_TEXTS = ['发布广告或垃圾信息', '冒充他人或盗用作品', '发布色情低俗内容', '辱骂、骚扰他人', '诈骗或索要钱财'];
-const WORK_TEXTS = ['抄袭、描图或盗用他人作品', '含有色情低俗内容', '含有暴力血腥内容', '广告或引流信息', '与作品分类不符'];
+const USER_TEXTS = [
+  '发布广告或垃圾信息',
+  '冒充他人或盗用作品',
+  '发布色情低俗内容',
+  '辱骂、骚扰他人',
+  '诈骗或索要钱财',
+];
+const WORK_TEXTS = [
+  '抄袭、描图或盗用他人作品',
+  '含有色情低俗内容',
+  '含有暴力血腥内容',
+  '广告或引流信息',
+  '与作品分类不符',
+];
 
 const MAX_CONTENT = 1000;
 
@@ -28,7 +40,14 @@ export const jubaoRoutes: RouteModule = (r) => {
     const user = findUser(ctx.db, intParam(ctx.params, 'userid'));
     if (!user) throw new ApiFailure('用户不存在');
     if (user.Userid === viewer.Userid) throw new ApiFailure('不能举报自己');
-    reports(ctx.db).push({ kind: 'user', reporter: viewer.Userid, target: user.Userid, content: content(ctx.params), photo: '', at: nowSeconds() });
+    reports(ctx.db).push({
+      kind: 'user',
+      reporter: viewer.Userid,
+      target: user.Userid,
+      content: content(ctx.params),
+      photo: '',
+      at: nowSeconds(),
+    });
     return 1;
   });
 

@@ -2,7 +2,17 @@
  * Private messages (私信), reminders (提醒) with their unread counts, and system letters.
  */
 import { ApiFailure, type RouteModule } from '../api';
-import { displayTime, findUser, findWork, nowSeconds, pageOf, SIZE_QUERY, userRecord, type Db, type DbUser } from '../db';
+import {
+  displayTime,
+  findUser,
+  findWork,
+  nowSeconds,
+  pageOf,
+  SIZE_QUERY,
+  userRecord,
+  type Db,
+  type DbUser,
+} from '../db';
 import {
   addMessage,
   conversationOf,
@@ -41,7 +51,11 @@ function sixinList(db: Db, viewer: DbUser) {
     .conversations.filter((c) => c.users.includes(viewer.Userid))
     .map((c) => ({ c, visible: visibleMessages(c, viewer.Userid) }))
     .filter(({ visible }) => visible.length > 0)
-    .sort((a, b) => b.visible[b.visible.length - 1].Addtime - a.visible[a.visible.length - 1].Addtime || b.c.Msgindex - a.c.Msgindex);
+    .sort(
+      (a, b) =>
+        b.visible[b.visible.length - 1].Addtime - a.visible[a.visible.length - 1].Addtime ||
+        b.c.Msgindex - a.c.Msgindex,
+    );
 }
 
 function unreadSixin(db: Db, viewer: DbUser): number {
@@ -57,23 +71,46 @@ function workPicture(db: Db, albumid: number): string {
   return work && work.Isenable !== 5 ? `${work.Photo}?${SIZE_QUERY.Pic300}` : '';
 }
 
-function reminderOf(db: Db, Id: string, userid: number, time: number, extra: Record<string, unknown>): Reminder | null {
+function reminderOf(
+  db: Db,
+  Id: string,
+  userid: number,
+  time: number,
+  extra: Record<string, unknown>,
+): Reminder | null {
   const user = findUser(db, userid);
   if (!user) return null;
-  return { time, item: { Id, Userinfo: userRecord(user), Addtime: displayTime(time), Albumid: 0, Photo: '', Content: '', IsReComment: 0, MyComment: '', ...extra } };
+  return {
+    time,
+    item: {
+      Id,
+      Userinfo: userRecord(user),
+      Addtime: displayTime(time),
+      Albumid: 0,
+      Photo: '',
+      Content: '',
+      IsReComment: 0,
+      MyComment: '',
+      ...extra,
+    },
+  };
 }
 
 /** Every reminder of one type for a user, newest first, cleared ones included. */
 function allReminders(db: Db, userid: number, type: number): Reminder[] {
   const out: (Reminder | null)[] = [];
   if (type === 1) {
-    const own = new Set(db.works.filter((w) => w.Userid === userid && w.Isenable !== 5).map((w) => w.Albumid));
+    const own = new Set(
+      db.works.filter((w) => w.Userid === userid && w.Isenable !== 5).map((w) => w.Albumid),
+    );
     for (const like of db.likes) {
       if (!own.has(like.Albumid) || like.Userid === userid) continue;
-      out.push(reminderOf(db, `1-${like.Albumid}-${like.Userid}`, like.Userid, like.Addtime, {
-        Albumid: like.Albumid,
-        Photo: workPicture(db, like.Albumid),
-      }));
+      out.push(
+        reminderOf(db, `1-${like.Albumid}-${like.Userid}`, like.Userid, like.Addtime, {
+          Albumid: like.Albumid,
+          Photo: workPicture(db, like.Albumid),
+        }),
+      );
     }
   } else if (type === 2) {
     for (const c of db.comments) {
@@ -85,9 +122,20 @@ function allReminders(db: Db, userid: number, type: number): Reminder[] {
         out.push(reminderOf(db, `2-${c.Commentid}`, c.Userid, c.Addtime, base));
       } else if (c.parentid !== 0 && c.Touserid === userid) {
         // The comment of the user's that was answered: the user's last one in the thread before it.
-        const thread = db.comments.filter((x) => (x.Commentid === c.parentid || x.parentid === c.parentid) && x.Userid === userid && x.Addtime <= c.Addtime);
+        const thread = db.comments.filter(
+          (x) =>
+            (x.Commentid === c.parentid || x.parentid === c.parentid) &&
+            x.Userid === userid &&
+            x.Addtime <= c.Addtime,
+        );
         const mine = thread.sort((a, b) => b.Addtime - a.Addtime)[0];
-        out.push(reminderOf(db, `2-${c.Commentid}`, c.Userid, c.Addtime, { ...base, IsReComment: 1, MyComment: mine?.Content ?? '' }));
+        out.push(
+          reminderOf(db, `2-${c.Commentid}`, c.Userid, c.Addtime, {
+            ...base,
+            IsReComment: 1,
+            MyComment: mine?.Content ?? '',
+          }),
+        );
       }
     }
   } else if (type === 3) {
@@ -95,7 +143,9 @@ function allReminders(db: Db, userid: number, type: number): Reminder[] {
       if (f.Touserid === userid) out.push(reminderOf(db, `3-${f.Userid}`, f.Userid, f.Addtime, {}));
     }
   }
-  return out.filter((r): r is Reminder => r !== null).sort((a, b) => b.time - a.time || String(b.item.Id).localeCompare(String(a.item.Id)));
+  return out
+    .filter((r): r is Reminder => r !== null)
+    .sort((a, b) => b.time - a.time || String(b.item.Id).localeCompare(String(a.item.Id)));
 }
 
 function marksOf(db: Db, userid: number, type: number) {
@@ -143,7 +193,9 @@ export const messagesRoutes: RouteModule = (r) => {
         Count: unreadOf(c, viewer.Userid),
         Content: previewOf(last.Content, last.ContentType),
         Uptime: displayTime(last.Addtime),
-        Userinfo: other ? userRecord(other) : { Userid: otherOf(c, viewer.Userid), Username: '已注销用户', Face: '' },
+        Userinfo: other
+          ? userRecord(other)
+          : { Userid: otherOf(c, viewer.Userid), Username: '已注销用户', Face: '' },
       };
     });
   });
@@ -185,7 +237,8 @@ export const messagesRoutes: RouteModule = (r) => {
     const content = textParam(ctx.params, 'content');
     if (content === '') throw new ApiFailure('私信内容不能为空');
     if (content.length > 1000) throw new ApiFailure('私信内容不能超过1000字');
-    if (isBlacklisted(ctx.db, to.Userid, viewer.Userid)) throw new ApiFailure('对方已将你加入黑名单，无法发送私信');
+    if (isBlacklisted(ctx.db, to.Userid, viewer.Userid))
+      throw new ApiFailure('对方已将你加入黑名单，无法发送私信');
     const conversation = conversationOf(ctx.db, viewer.Userid, to.Userid, true)!;
     const message = addMessage(ctx.db, conversation, viewer.Userid, content, 0);
     return { Sxtoken: conversation.Sxtoken, Msgindex: conversation.Msgindex, Id: message.Id };
@@ -205,7 +258,11 @@ export const messagesRoutes: RouteModule = (r) => {
     const reported = intParam(ctx.params, 'jubao_userid');
     const state = messagesState(ctx.db);
     const conversation = state.conversations.find((c) => c.Msgindex === msgindex);
-    if (!conversation || !conversation.users.includes(viewer.Userid) || !conversation.users.includes(reported)) {
+    if (
+      !conversation ||
+      !conversation.users.includes(viewer.Userid) ||
+      !conversation.users.includes(reported)
+    ) {
       throw new ApiFailure('私信不存在');
     }
     state.reports.push({ reporter: viewer.Userid, reported, msgindex, at: nowSeconds() });

@@ -107,7 +107,8 @@ export const publishRoutes: RouteModule = (r) => {
     const at = ctx.db.photos.findIndex((p) => p.Photoid === photoid && p.Userid === viewer.Userid);
     if (at < 0) throw new ApiFailure('图片不存在或已删除');
     const photo = ctx.db.photos[at];
-    if (photo.Albumid > 0 && workPhotos(ctx.db, photo.Albumid).length <= 1) throw new ApiFailure('作品至少需要保留一张图片');
+    if (photo.Albumid > 0 && workPhotos(ctx.db, photo.Albumid).length <= 1)
+      throw new ApiFailure('作品至少需要保留一张图片');
     ctx.db.photos.splice(at, 1);
     renumber(ctx.db, photo.Albumid, viewer.Userid);
     return 1;
@@ -134,7 +135,10 @@ export const publishRoutes: RouteModule = (r) => {
       for (const tag of work.TagsArr) uses.set(tag, (uses.get(tag) ?? 0) + 1);
     }
     // Most used first; Map keeps first use order among equals.
-    return [...uses.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([tag]) => tag);
+    return [...uses.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 20)
+      .map(([tag]) => tag);
   });
 
   r.post('uploadwork/delwork', (ctx) => {

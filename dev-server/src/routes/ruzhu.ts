@@ -5,7 +5,13 @@
  */
 import { ApiFailure, type RouteModule } from '../api';
 import { displayTime } from '../db';
-import { deleteRuzhuPhoto, isSettled, pendingApplication, ruzhuPhotos, submitApplication } from '../state/ruzhu';
+import {
+  deleteRuzhuPhoto,
+  isSettled,
+  pendingApplication,
+  ruzhuPhotos,
+  submitApplication,
+} from '../state/ruzhu';
 import { requireViewer, textParam } from './handlerKit';
 
 /** The levels the application offers; anything else is refused. */

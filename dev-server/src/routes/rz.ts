@@ -54,7 +54,11 @@ export const rzRoutes: RouteModule = (r) => {
   r.get('rz/getinfo', ({ db, params }) => {
     const badge = BADGES[intParam(params, 'id')];
     if (!badge) throw new ApiFailure('头衔不存在');
-    return { Icon: generatedPhotoUrl(db.origin, badge.stem, 160, 160), Title: badge.Title, Content: badge.Content };
+    return {
+      Icon: generatedPhotoUrl(db.origin, badge.stem, 160, 160),
+      Title: badge.Title,
+      Content: badge.Content,
+    };
   });
 
   r.get('rz/getwxcontentinfo', ({ params }) => {
@@ -78,7 +82,12 @@ export const rzRoutes: RouteModule = (r) => {
     if (!RZ_TITLES.includes(info)) throw new ApiFailure('请选择申请认证名称');
     const now = nowSeconds();
     if (currentRzApplication(ctx.db, viewer.Userid, now)) throw new ApiFailure('你已提交申请，请等待审核');
-    recordRzApplication(ctx.db, viewer.Userid, { kind: 'v', info, intro: textParam(ctx.params, 'intro'), Addtime: now });
+    recordRzApplication(ctx.db, viewer.Userid, {
+      kind: 'v',
+      info,
+      intro: textParam(ctx.params, 'intro'),
+      Addtime: now,
+    });
     return 1;
   });
 
@@ -86,7 +95,8 @@ export const rzRoutes: RouteModule = (r) => {
     const viewer = requireViewer(ctx);
     checkGate(viewer);
     const now = nowSeconds();
-    if (currentRzApplication(ctx.db, viewer.Userid, now)) throw new ApiFailure('本月已提交，30天后可进行下次提交');
+    if (currentRzApplication(ctx.db, viewer.Userid, now))
+      throw new ApiFailure('本月已提交，30天后可进行下次提交');
     recordRzApplication(ctx.db, viewer.Userid, { kind: 'tj', info: '', intro: '', Addtime: now });
     return 1;
   });

@@ -108,7 +108,8 @@ export const settingsRoutes: RouteModule = (r) => {
     const back = textParam(ctx.params, 'photo2');
     const missing = (key: string) => key === '' || key === 'undefined' || key === 'null';
     if (missing(front) || missing(back)) throw new ApiFailure('请上传身份证正反面照片');
-    if (!storedByKey(ctx.db, front) || !storedByKey(ctx.db, back)) throw new ApiFailure('照片无效，请重新上传');
+    if (!storedByKey(ctx.db, front) || !storedByKey(ctx.db, back))
+      throw new ApiFailure('照片无效，请重新上传');
     if (front === back) throw new ApiFailure('正反面不能使用同一张照片');
     // The check passes at once here; the name comes from the prize-recipient data when there is one.
     const Name = recipientOf(ctx.db, viewer.Userid).truename || viewer.Username;
@@ -126,7 +127,8 @@ export const settingsRoutes: RouteModule = (r) => {
     const ZhifubaoName = textParam(ctx.params, 'zhifubao_name');
     if (ZhifubaoName === '') throw new ApiFailure('请输入真实姓名');
     if (Zhifubao === '') throw new ApiFailure('请输入支付宝账号');
-    if (!/^(\d{11}|[^\s@]+@[^\s@]+\.[^\s@]+)$/.test(Zhifubao)) throw new ApiFailure('支付宝账号应为手机号或邮箱');
+    if (!/^(\d{11}|[^\s@]+@[^\s@]+\.[^\s@]+)$/.test(Zhifubao))
+      throw new ApiFailure('支付宝账号应为手机号或邮箱');
     setAlipay(ctx.db, viewer.Userid, { Status: 1, Zhifubao, ZhifubaoName });
     return 1;
   });

@@ -5,7 +5,13 @@
 import { DEMO_ACCOUNT, type Db } from '../db';
 import { DEMO_USERID } from '../seed';
 
-export type ContactRecord = { Showcontact: number; Qq: string; Weixin: string; Showemail: string; Showsay: string };
+export type ContactRecord = {
+  Showcontact: number;
+  Qq: string;
+  Weixin: string;
+  Showemail: string;
+  Showsay: string;
+};
 
 export type RecipientFields = {
   truename: string;

@@ -46,7 +46,14 @@ const EXTRA: { Name: string; Status: number; Endday?: number; classes?: string[]
   { Name: '首届青墨岛插画大赛', Status: 3 },
 ];
 
-const MONEY = ['奖金池 ¥50,000', '奖金池 ¥20,000', '总奖金 ¥10,000 + 周边', '数位板等实物奖品', '奖金池 ¥30,000', '奖金 ¥5,000'];
+const MONEY = [
+  '奖金池 ¥50,000',
+  '奖金池 ¥20,000',
+  '总奖金 ¥10,000 + 周边',
+  '数位板等实物奖品',
+  '奖金池 ¥30,000',
+  '奖金 ¥5,000',
+];
 const TASKS = ['分享活动页，领取参赛积分', '', '邀请好友投票，赢取周边', ''];
 
 type HuodongState = { extras: Map<number, HuodongExtra> };
@@ -120,5 +127,7 @@ export function findHuodong(db: Db, idOrDomain: string | undefined): DbHuodong |
   if (key === '') return undefined;
   const list = ensureHuodongs(db);
   const id = Number(key);
-  return Number.isInteger(id) && id > 0 ? list.find((h) => h.Huodongid === id) : list.find((h) => h.Domain === key);
+  return Number.isInteger(id) && id > 0
+    ? list.find((h) => h.Huodongid === id)
+    : list.find((h) => h.Domain === key);
 }

@@ -1,7 +1,14 @@
 /** Reports of users and works. Kept per Db, so the admin reset forgets them. */
 import type { Db } from '../db';
 
-export type Report = { kind: 'user' | 'work'; reporter: number; target: number; content: string; photo: string; at: number };
+export type Report = {
+  kind: 'user' | 'work';
+  reporter: number;
+  target: number;
+  content: string;
+  photo: string;
+  at: number;
+};
 
 const states = new WeakMap<Db, Report[]>();
 

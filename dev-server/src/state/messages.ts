@@ -78,7 +78,9 @@ function longTalk(db: Db): Line[] {
     { from: 'them', Content: '有空回复一下哈' },
   ];
   // Picture messages carry the picture's address as their text.
-  return lines.map((m, i) => (m.ContentType === 1 ? { ...m, Content: generatedPhotoUrl(db.origin, `sixin-ref-${i}`, 800, 600) } : m));
+  return lines.map((m, i) =>
+    m.ContentType === 1 ? { ...m, Content: generatedPhotoUrl(db.origin, `sixin-ref-${i}`, 800, 600) } : m,
+  );
 }
 
 export function sxtokenOf(a: number, b: number): string {
@@ -96,7 +98,10 @@ function seedConversations(db: Db, s: MessagesState): void {
     const script: Line[] =
       i === 0
         ? longTalk(db)
-        : SMALL_TALK[i % SMALL_TALK.length].map((Content, j): Line => ({ from: j % 2 === 0 ? 'them' : 'me', Content }));
+        : SMALL_TALK[i % SMALL_TALK.length].map((Content, j): Line => ({
+            from: j % 2 === 0 ? 'them' : 'me',
+            Content,
+          }));
     const last = SEED_NOW - (i * 7 + 1) * HOUR;
     const conversation: Conversation = {
       Sxtoken: sxtokenOf(DEMO_USERID, other),
@@ -128,7 +133,14 @@ function seedConversations(db: Db, s: MessagesState): void {
 export function messagesState(db: Db): MessagesState {
   let s = states.get(db);
   if (!s) {
-    s = { conversations: [], reports: [], nextMessageId: 1, nextMsgindex: 1, marks: new Map(), lettersRead: new Map() };
+    s = {
+      conversations: [],
+      reports: [],
+      nextMessageId: 1,
+      nextMsgindex: 1,
+      marks: new Map(),
+      lettersRead: new Map(),
+    };
     seedConversations(db, s);
     states.set(db, s);
   }
@@ -152,11 +164,23 @@ export function conversationOf(db: Db, a: number, b: number, create: boolean): C
   return conversation;
 }
 
-export function addMessage(db: Db, conversation: Conversation, from: number, Content: string, ContentType: number): SixinMsg {
+export function addMessage(
+  db: Db,
+  conversation: Conversation,
+  from: number,
+  Content: string,
+  ContentType: number,
+): SixinMsg {
   const s = messagesState(db);
   // Never older than the newest message: seeded times may lie ahead of this machine's clock.
   const newest = conversation.messages[conversation.messages.length - 1]?.Addtime ?? 0;
-  const message = { Id: s.nextMessageId++, from, Content, ContentType, Addtime: Math.max(nowSeconds(), newest + 1) };
+  const message = {
+    Id: s.nextMessageId++,
+    from,
+    Content,
+    ContentType,
+    Addtime: Math.max(nowSeconds(), newest + 1),
+  };
   conversation.messages.push(message);
   conversation.readUpTo.set(from, message.Id);
   return message;
@@ -224,7 +248,11 @@ export function lettersRead(db: Db, userid: number): Set<number> {
   const s = messagesState(db);
   let read = s.lettersRead.get(userid);
   if (!read) {
-    read = new Set(letters(db).slice(5).map((l) => l.Id));
+    read = new Set(
+      letters(db)
+        .slice(5)
+        .map((l) => l.Id),
+    );
     s.lettersRead.set(userid, read);
   }
   return read;

@@ -43,7 +43,9 @@ function state(db: Db): SettingsState {
 
 /** The users `userid` has blacklisted, newest first. */
 export function blacklistOf(db: Db, userid: number): BlackEntry[] {
-  return (state(db).blacklists.get(userid) ?? []).slice().sort((a, b) => b.Addtime - a.Addtime || b.userid - a.userid);
+  return (state(db).blacklists.get(userid) ?? [])
+    .slice()
+    .sort((a, b) => b.Addtime - a.Addtime || b.userid - a.userid);
 }
 
 /** Whether `userid` has put `other` on the blacklist. */
@@ -59,7 +61,10 @@ export function addToBlacklist(db: Db, userid: number, other: number, now: numbe
 
 export function removeFromBlacklist(db: Db, userid: number, other: number): void {
   const s = state(db);
-  s.blacklists.set(userid, (s.blacklists.get(userid) ?? []).filter((e) => e.userid !== other));
+  s.blacklists.set(
+    userid,
+    (s.blacklists.get(userid) ?? []).filter((e) => e.userid !== other),
+  );
 }
 
 export function pushFlags(db: Db, userid: number): PushFlags {

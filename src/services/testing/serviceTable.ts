@@ -9,23 +9,25 @@ import type { HttpClient, HttpRequest } from '@/platform/http';
 import { ApiResultError } from '@/services/request';
 import { setHttpClient } from '@/services/transport';
 
-export type Sent = { method: HttpRequest['method']; address: string; pairs: Array<[string, string]> };
+export type Sent = { method: HttpRequest['method']; address: string; pairs: [string, string][] };
 
 export type ServiceCase = [
   name: string,
   call: () => Promise<unknown>,
   method: HttpRequest['method'],
   path: string,
-  pairs: Array<[string, string]>,
+  pairs: [string, string][],
 ];
 
 const API = `${settings.apiHost}/api/`;
 
 function sentOf(request: HttpRequest): Sent {
   if (request.method === 'GET') {
+    // Every GET address carries its "?", also without parameters.
     const at = request.url.indexOf('?');
+    if (at < 0) throw new Error(`GET without "?": ${request.url}`);
     const query = request.url.slice(at + 1);
-    const pairs: Array<[string, string]> = query
+    const pairs: [string, string][] = query
       ? query.split('&').map((pair) => {
           const eq = pair.indexOf('=');
           return [decodeURIComponent(pair.slice(0, eq)), decodeURIComponent(pair.slice(eq + 1))];
@@ -33,7 +35,11 @@ function sentOf(request: HttpRequest): Sent {
       : [];
     return { method: 'GET', address: request.url.slice(0, at), pairs };
   }
-  return { method: request.method, address: request.url, pairs: (request.form?.fields ?? []).map(([n, v]) => [n, v]) };
+  return {
+    method: request.method,
+    address: request.url,
+    pairs: (request.form?.fields ?? []).map(([n, v]) => [n, v]),
+  };
 }
 
 /** A client that records what is sent and answers every request with one JSON body. */
@@ -52,7 +58,7 @@ export function recordingClient(body: unknown = { Status: 1, Message: '', Result
  * The table: each call sends exactly its one request; on a failure reply it yields null, or
  * raises the server's refusal when it is one of `raising`.
  */
-export function describeServiceTable(area: string, cases: ServiceCase[], raising: ReadonlyArray<string> = []) {
+export function describeServiceTable(area: string, cases: ServiceCase[], raising: readonly string[] = []) {
   describe(area, () => {
     let previous: HttpClient | null = null;
     afterEach(() => {

@@ -6,13 +6,15 @@ import { network as networkAdapter } from '@/platform/network';
 import { generateFilePath } from './cachePath';
 import { DownloadQueue, type CacheReport } from './ImageDownloadQueue';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
 jest.mock('@/platform/files', () => ({
-  files: require('@/platform/files/fakeFiles').createFakeFiles('/docs'),
+  files: jest
+    .requireActual<typeof import('@/platform/files/fakeFiles')>('@/platform/files/fakeFiles')
+    .createFakeFiles('/docs'),
 }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
 jest.mock('@/platform/network', () => ({
-  network: require('@/platform/network/fakeNetwork').createFakeNetwork(),
+  network: jest
+    .requireActual<typeof import('@/platform/network/fakeNetwork')>('@/platform/network/fakeNetwork')
+    .createFakeNetwork(),
 }));
 
 const files = filesAdapter as FakeFiles;

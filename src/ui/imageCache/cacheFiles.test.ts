@@ -4,9 +4,10 @@ import type { FakeFiles } from '@/platform/files/fakeFiles';
 import { downloadCache, existCache } from './cacheFiles';
 import { generateFilePath } from './cachePath';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
 jest.mock('@/platform/files', () => ({
-  files: require('@/platform/files/fakeFiles').createFakeFiles('/docs'),
+  files: jest
+    .requireActual<typeof import('@/platform/files/fakeFiles')>('@/platform/files/fakeFiles')
+    .createFakeFiles('/docs'),
 }));
 
 const files = filesAdapter as FakeFiles;

@@ -1,8 +1,9 @@
 import { addressHost, generateFilePath, hostFolderName } from './cachePath';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
 jest.mock('@/platform/files', () => ({
-  files: require('@/platform/files/fakeFiles').createFakeFiles('/docs'),
+  files: jest
+    .requireActual<typeof import('@/platform/files/fakeFiles')>('@/platform/files/fakeFiles')
+    .createFakeFiles('/docs'),
 }));
 
 describe('generateFilePath', () => {

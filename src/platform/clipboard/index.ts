@@ -1,0 +1,15 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { ClipboardAdapter } from './types';
+
+export type { ClipboardAdapter } from './types';
+
+export const clipboard = {
+  async setString(text: string) {
+    try {
+      return await Clipboard.setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
+} satisfies ClipboardAdapter;
