@@ -5,6 +5,7 @@
  */
 import { ApiFailure, type ApiContext, type RouteModule } from '../api';
 import { SIZE_QUERY, nextId, nowSeconds, type DbHuodong, type DbPhoto, type DbUser } from '../db';
+import { ensureHuodongs } from '../state/huodong';
 import { addRuzhuPhoto } from '../state/ruzhu';
 import { issueUploadToken, uploadedPicture, type UploadedPicture } from '../storage';
 import { intParam, requireViewer, textParam } from './handlerKit';
@@ -68,7 +69,7 @@ export const uploadRoutes: RouteModule = (r) => {
       p.Albumid = Albumid;
       p.order = i;
     });
-    const huodong = openHuodong(ctx.db.huodongs, intParam(ctx.params, 'huodongid'));
+    const huodong = openHuodong(ensureHuodongs(ctx.db), intParam(ctx.params, 'huodongid'));
     const huodongclass = intParam(ctx.params, 'huodongclass');
     ctx.db.works.push({
       Albumid,

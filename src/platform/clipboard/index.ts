@@ -1,15 +1,15 @@
-import * as Clipboard from 'expo-clipboard';
+import * as ExpoClipboard from 'expo-clipboard';
 
-import type { ClipboardAdapter } from './types';
+import type { Clipboard } from './types';
 
-export type { ClipboardAdapter } from './types';
+export type { Clipboard } from './types';
 
 export const clipboard = {
-  async setString(text: string) {
+  async setString(text) {
     try {
-      return await Clipboard.setStringAsync(text);
+      return await ExpoClipboard.setStringAsync(text);
     } catch {
       return false;
     }
   },
-} satisfies ClipboardAdapter;
+} satisfies Clipboard;

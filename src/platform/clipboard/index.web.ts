@@ -1,40 +1,40 @@
-import type { ClipboardAdapter } from './types';
+import type { Clipboard } from './types';
 
-export type { ClipboardAdapter } from './types';
+export type { Clipboard } from './types';
 
-/**
- * The older copy command, for pages where the Clipboard API is missing (an address that is not a
- * secure context): a hidden text area is selected and copied, then removed.
- */
+/** Older browsers, and pages outside a secure context, have no Clipboard API: copy through a selection. */
 function copyBySelection(text: string): boolean {
-  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false;
+  if (typeof document === 'undefined' || !document.body) return false;
   const area = document.createElement('textarea');
   area.value = text;
   area.setAttribute('readonly', '');
   area.style.position = 'fixed';
+  area.style.top = '-1000px';
   area.style.opacity = '0';
   document.body.appendChild(area);
+  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   try {
     area.select();
-    return document.execCommand('copy');
+    return typeof document.execCommand === 'function' && document.execCommand('copy');
   } catch {
     return false;
   } finally {
     document.body.removeChild(area);
+    focused?.focus();
   }
 }
 
 export const clipboard = {
-  async setString(text: string) {
+  async setString(text) {
     const api = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
-    if (api && typeof api.writeText === 'function') {
+    if (api?.writeText) {
       try {
         await api.writeText(text);
         return true;
       } catch {
-        // Refused (no permission, page not focused): the selection copy may still work.
+        // Refused (no permission, page not focused): try the old way before giving up.
       }
     }
     return copyBySelection(text);
   },
-} satisfies ClipboardAdapter;
+} satisfies Clipboard;

@@ -1,5 +1,5 @@
-/** The system clipboard, for texts the user copies out of the app (a web address). */
-export type ClipboardAdapter = {
-  /** Puts the text on the clipboard; true when it is there, false when the platform refused. */
+/** The system clipboard, for texts. */
+export type Clipboard = {
+  /** Puts a text on the clipboard; resolves to whether the system took it. */
   setString(text: string): Promise<boolean>;
 };

@@ -66,7 +66,7 @@ async function addressFor(path: string, blob: Blob): Promise<string> {
 async function putFile(path: string, blob: Blob): Promise<void> {
   const s = await store();
   const existing = await s.entry(path);
-  if (existing?.kind === 'dir' || (await s.entries()).some((e) => isUnder(e.path, path))) {
+  if (existing?.kind === 'dir' || (await s.hasUnder(path))) {
     throw new Error(`${path} is a folder`);
   }
   forgetUrl(path);
@@ -79,8 +79,7 @@ async function stat(rawPath: string): Promise<FileStat> {
   const s = await store();
   const entry = await s.entry(path);
   if (entry) return { exists: true, isDirectory: entry.kind === 'dir', size: entry.size };
-  const all = await s.entries();
-  if (all.some((e) => isUnder(e.path, path))) return { exists: true, isDirectory: true, size: 0 };
+  if (await s.hasUnder(path)) return { exists: true, isDirectory: true, size: 0 };
   return { exists: false, isDirectory: false, size: 0 };
 }
 

@@ -10,6 +10,8 @@ export type WebStore = {
   /** Every entry, files and explicitly made folders. */
   entries(): Promise<StoredEntry[]>;
   entry(path: string): Promise<StoredEntry | undefined>;
+  /** Whether anything is stored below the path (it is then a folder). */
+  hasUnder(path: string): Promise<boolean>;
   blob(path: string): Promise<Blob | undefined>;
   putFile(path: string, blob: Blob): Promise<void>;
   putDir(path: string): Promise<void>;
@@ -25,6 +27,10 @@ export function memoryStore(): WebStore {
     },
     async entry(path) {
       return meta.get(path);
+    },
+    async hasUnder(path) {
+      for (const key of meta.keys()) if (key.startsWith(path + '/')) return true;
+      return false;
     },
     async blob(path) {
       return blobs.get(path);
@@ -91,6 +97,11 @@ export async function indexedDbStore(factory: IDBFactory): Promise<WebStore> {
       return request(
         db.transaction(META, 'readonly').objectStore(META).get(path) as IDBRequest<StoredEntry | undefined>,
       );
+    },
+    async hasUnder(path) {
+      // "0" follows "/" in code order: the range holds exactly the paths below this one.
+      const below = IDBKeyRange.bound(path + '/', path + '0', false, true);
+      return (await request(db.transaction(META, 'readonly').objectStore(META).count(below))) > 0;
     },
     async blob(path) {
       return request(

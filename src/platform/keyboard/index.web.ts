@@ -1,55 +1,45 @@
-import type { KeyboardEvents } from './types';
+import type { KeyboardEvents, KeyboardShown } from './types';
 
-export type { KeyboardEvents, Unsubscribe } from './types';
+export type { KeepFocusProps, KeyboardEvents, KeyboardShown } from './types';
 
-/** A viewport this much shorter than the window is taken for a virtual keyboard. */
-const KEYBOARD_MIN_HEIGHT = 120;
+type ShowListener = (shown: KeyboardShown) => void;
 
-type Listener = { show?: (height: number) => void; hide?: () => void };
+const showListeners = new Set<ShowListener>();
+const hideListeners = new Set<() => void>();
+let up = false;
 
-const listeners = new Set<Listener>();
-let shownHeight = 0;
-let watching = false;
-
-function viewportChanged(): void {
-  const viewport = window.visualViewport;
-  if (!viewport) return;
-  const covered = Math.max(0, window.innerHeight - viewport.height);
-  const up = covered >= KEYBOARD_MIN_HEIGHT;
-  if (up && shownHeight === 0) {
-    shownHeight = covered;
-    for (const l of [...listeners]) l.show?.(covered);
-  } else if (!up && shownHeight > 0) {
-    shownHeight = 0;
-    for (const l of [...listeners]) l.hide?.();
-  }
-}
-
-function add(listener: Listener): () => void {
-  listeners.add(listener);
-  if (!watching && typeof window !== 'undefined' && window.visualViewport) {
-    window.visualViewport.addEventListener('resize', viewportChanged);
-    watching = true;
-  }
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0 && watching) {
-      window.visualViewport?.removeEventListener('resize', viewportChanged);
-      watching = false;
-      shownHeight = 0;
-    }
-  };
-}
-
-export const keyboardEvents = {
+/*
+ * A browser says nothing about an on-screen keyboard, and a desktop has none. The app's own text
+ * input telling that it got or lost the focus stands for the keyboard coming up and going: the
+ * page then behaves as a phone does while typing. Nothing is covered, so the cover height is 0.
+ */
+export const keyboard = {
   addShowListener(listener) {
-    return add({ show: listener });
+    showListeners.add(listener);
+    return () => {
+      showListeners.delete(listener);
+    };
   },
   addHideListener(listener) {
-    return add({ hide: listener });
+    hideListeners.add(listener);
+    return () => {
+      hideListeners.delete(listener);
+    };
   },
-  dismiss() {
-    const focused = typeof document !== 'undefined' ? document.activeElement : null;
-    if (focused instanceof HTMLElement) focused.blur();
+  inputFocused() {
+    up = true;
+    for (const listener of [...showListeners]) listener({ coverHeight: 0 });
+  },
+  inputBlurred() {
+    if (!up) return;
+    up = false;
+    for (const listener of [...hideListeners]) listener();
+  },
+  // A mouse down outside the input would take the focus away (and the "keyboard" with it) before
+  // the press lands; keeping the focus lets the press read what was typed.
+  keepFocusProps: {
+    onMouseDown(event) {
+      event.preventDefault();
+    },
   },
 } satisfies KeyboardEvents;

@@ -24,6 +24,7 @@ type Props = {
   onFocus?: () => void;
   onBlur: () => void;
   onSend: () => void;
+  onSendPressIn?: () => void;
   /** Space under the bar (the bottom safe-area inset while the keyboard is down). */
   bottomInset: number;
 };
@@ -38,6 +39,7 @@ export function CommentInputBar({
   onFocus,
   onBlur,
   onSend,
+  onSendPressIn,
   bottomInset,
 }: Props) {
   const [height, setHeight] = useState(MIN_HEIGHT);
@@ -71,6 +73,7 @@ export function CommentInputBar({
         testID="comment-send"
         accessibilityRole="button"
         style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
+        onPressIn={onSendPressIn}
         onPress={onSend}
       >
         <Text style={[CommonStyles.font14, CommonStyles.textWhite]}>发送</Text>
@@ -96,7 +99,13 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: '#f2f2f2',
   },
-  input: { fontSize: 14, color: '#333', paddingVertical: 8, paddingHorizontal: 0, textAlignVertical: 'center' },
+  input: {
+    fontSize: 14,
+    color: '#333',
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    textAlignVertical: 'center',
+  },
   send: {
     marginLeft: 10,
     height: 35,

@@ -47,7 +47,12 @@ function CommentItemView({ item, reply, moreAction }: Props) {
         {replies.length > 0 ? (
           <View style={styles.replies} testID="comment-replies">
             {replies.map((r, index) => (
-              <CommentReplyRow key={`${r.Commentid}-${index}`} item={r} reply={reply} moreAction={moreAction} />
+              <CommentReplyRow
+                key={`${r.Commentid}-${index}`}
+                item={r}
+                reply={reply}
+                moreAction={moreAction}
+              />
             ))}
           </View>
         ) : null}

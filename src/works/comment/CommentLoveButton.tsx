@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { HeartIcon } from '@/assets/comment/HeartIcon';
+import { HeartOutlineIcon } from '@/assets/comment/HeartOutlineIcon';
+import { HeartIcon } from '@/assets/works_home/HeartIcon';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useLoginToken } from '@/app/session/useLoginToken';
 import { addCommentLove } from '@/services/comments';
@@ -55,7 +56,7 @@ export function CommentLoveButton({ item }: Props) {
       style={styles.row}
       onPress={() => void press()}
     >
-      <HeartIcon size={14} filled={liked} color={liked ? LIKED : NOT_LIKED} />
+      {liked ? <HeartIcon size={14} color={LIKED} /> : <HeartOutlineIcon size={14} color={NOT_LIKED} />}
       <Text style={styles.count} testID="comment-love-count">
         {count}
       </Text>

@@ -1,15 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { toInt } from '@/services/loose';
 import type { AuthorItem } from '@/services/types/works';
 import { CacheImage } from '@/ui/CacheImage';
 import { CommonStyles } from '@/ui/CommonStyles';
 import { FollowButton } from '@/works/components/FollowButton';
 import { UserAvatar } from '@/works/components/UserAvatar';
+import { usePushRoute } from '@/works/components/usePushRoute';
 import { UserIconBadges } from '@/works/components/UserIconBadges';
 
 const STRIP_HEIGHT = 99;
@@ -19,7 +17,7 @@ type Props = { item: AuthorItem };
 
 /** One painter of the painter search: counters, follow toggle and the newest works. */
 function AuthorCardView({ item }: Props) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const push = usePushRoute();
   const user = item.Userinfo;
   const works = Array.isArray(item.Usernewworks) ? item.Usernewworks : [];
   return (
@@ -28,7 +26,10 @@ function AuthorCardView({ item }: Props) {
         <UserAvatar faceurl={user.Face ? `${user.Face}!x120` : ''} userid={user.Userid} size={40} />
         <View style={styles.info}>
           <View style={styles.nameLine}>
-            <Text style={[CommonStyles.font15, CommonStyles.fontWeightBold, CommonStyles.text333, styles.name]} numberOfLines={1}>
+            <Text
+              style={[CommonStyles.font15, CommonStyles.fontWeightBold, CommonStyles.text333, styles.name]}
+              numberOfLines={1}
+            >
               {user.Username ?? ''}
             </Text>
             <UserIconBadges user={user} />
@@ -52,7 +53,7 @@ function AuthorCardView({ item }: Props) {
             key={`${work.Albumid}-${index}`}
             testID="author-card-work"
             style={[styles.photo, index > 0 && styles.photoGap]}
-            onPress={() => navigation.push('WorkViewScreen', { albumid: work.Albumid })}
+            onPress={() => push('WorkViewScreen', { albumid: work.Albumid })}
           >
             <CacheImage source={{ uri: work.Photo }} style={styles.photoImage} resizeMode="cover" />
           </Pressable>

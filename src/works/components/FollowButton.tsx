@@ -95,7 +95,10 @@ export function FollowButton({
         testID={testID}
         style={[styles.button, followed ? followStyle : unFollowStyle]}
         title={followed ? '已关注' : '关注'}
-        titleStyle={[followed ? styles.followedTitle : styles.title, followed ? followTitleStyle : unFollowTitleStyle]}
+        titleStyle={[
+          followed ? styles.followedTitle : styles.title,
+          followed ? followTitleStyle : unFollowTitleStyle,
+        ]}
         loading={busy}
         onPress={hanldeClick}
       />

@@ -1,5 +1,13 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { isPresentId, type NumText } from '@/services/loose';
 

@@ -1,31 +1,32 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RightArrowIcon } from '@/assets/arrow_icon/RightArrowIcon';
-import type { RootStackParamList } from '@/app/navigation/routes';
 import type { UserListItem } from '@/services/types/users';
 import { CommonStyles } from '@/ui/CommonStyles';
 import { UserAvatar } from '@/works/components/UserAvatar';
+import { usePushRoute } from '@/works/components/usePushRoute';
 
 type Props = { item: UserListItem };
 
 /** One user of a plain user list (likers, follows, fans); the row opens the user's home page. */
 function UserRowCellView({ item }: Props) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const push = usePushRoute();
   const user = item.Userinfo;
   return (
     <Pressable
       testID="user-row"
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={() => navigation.push('UserHomeScreen', { userid: user.Userid })}
+      onPress={() => push('UserHomeScreen', { userid: user.Userid })}
     >
       {/* No user id: the row itself opens the page, the avatar adds nothing. */}
       <UserAvatar faceurl={user.Face ? `${user.Face}!x120` : ''} size={36} />
       <View style={styles.text}>
-        <Text style={[CommonStyles.font15, CommonStyles.fontWeightBold, CommonStyles.text333]} numberOfLines={1}>
+        <Text
+          style={[CommonStyles.font15, CommonStyles.fontWeightBold, CommonStyles.text333]}
+          numberOfLines={1}
+        >
           {user.Username ?? ''}
         </Text>
         <Text style={[CommonStyles.font12, CommonStyles.text999, CommonStyles.mt5]}>

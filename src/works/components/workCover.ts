@@ -5,7 +5,10 @@ import type { WorkItem } from '@/services/types/works';
  * (`Pic800` for a big tile, `Pic450` otherwise). A work without a cover gives no address (the
  * tile draws its empty ground); a cover without the size query is drawn at its own size.
  */
-export function workCoverUri(item: Pick<WorkItem, 'Photo' | 'Pic450' | 'Pic800'>, big = false): string | null {
+export function workCoverUri(
+  item: Pick<WorkItem, 'Photo' | 'Pic450' | 'Pic800'>,
+  big = false,
+): string | null {
   const photo = typeof item.Photo === 'string' ? item.Photo.trim() : '';
   if (photo === '') return null;
   const query = big ? item.Pic800 : item.Pic450;

@@ -1,0 +1,173 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useLoginToken } from '@/app/session/useLoginToken';
+import { useLoginUser } from '@/app/session/useLoginUser';
+import { keyboardEvents } from '@/platform/keyboard';
+import { isPresentId } from '@/services/loose';
+import type { CommentRecord } from '@/services/types/works';
+import { CommonStyles } from '@/ui/CommonStyles';
+import { EmptyView } from '@/ui/EmptyView';
+import { useLoadingLayer } from '@/ui/useLoadingLayer';
+
+import { CommentInputBar } from './CommentInputBar';
+import { CommentItem } from './CommentItem';
+import { CommentSheet, type CommentSheetHandle } from './CommentSheet';
+import type { CommentTarget } from './commentTypes';
+import { useAddComment } from './useAddComment';
+import { useCommentList } from './useCommentList';
+
+type Props = StackScreenProps<RootStackParamList, 'Comment'>;
+
+const keyOf = (item: CommentRecord, index: number) => `${item.Commentid}${index}`;
+
+/** All comments of a work, with the input to write one or answer one. */
+export function CommentScreen({ navigation, route }: Props) {
+  const raw = route.params?.albumid;
+  // A work id that is not there must still travel as something the server can refuse.
+  const albumid = isPresentId(raw) ? raw : 0;
+
+  const token = useLoginToken();
+  const me = useLoginUser();
+  const insets = useSafeAreaInsets();
+
+  const [list, refresh, loadmore, loading] = useCommentList(albumid);
+  const [send, jubao, delMyComment] = useAddComment(albumid, refresh);
+  useLoadingLayer(loading);
+
+  const [pulling, setPulling] = useState(false);
+  const pullingRef = useRef(false);
+  const [target, setTarget] = useState<CommentTarget | null>(null);
+  const [text, setText] = useState('');
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const sheetRef = useRef<CommentSheetHandle>(null);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  useEffect(() => {
+    const offShow = keyboardEvents.addShowListener(() => setKeyboardUp(true));
+    const offHide = keyboardEvents.addHideListener(() => {
+      setKeyboardUp(false);
+      inputRef.current?.blur();
+    });
+    return () => {
+      offShow();
+      offHide();
+    };
+  }, []);
+
+  const onPull = useCallback(async () => {
+    if (pullingRef.current) return;
+    pullingRef.current = true;
+    setPulling(true);
+    try {
+      await refresh();
+    } finally {
+      pullingRef.current = false;
+      setPulling(false);
+    }
+  }, [refresh]);
+
+  const onEndReached = useCallback(() => {
+    if (!loading) void loadmore();
+  }, [loading, loadmore]);
+
+  const reply = useCallback((next: CommentTarget) => {
+    setTarget(next);
+    inputRef.current?.focus();
+  }, []);
+
+  const moreAction = useCallback((chosen: CommentTarget) => {
+    sheetRef.current?.open(chosen);
+  }, []);
+
+  // Leaving the input ends the draft: its text and whom it answered.
+  const onBlur = useCallback(() => {
+    setText('');
+    setTarget(null);
+  }, []);
+
+  // In a browser the press on "发送" takes the focus from the input before the press ends, and the
+  // blur clears the draft; the draft is therefore taken when the press begins.
+  const draftAtPressRef = useRef<{ text: string; target: CommentTarget | null } | null>(null);
+  const onSendPressIn = () => {
+    draftAtPressRef.current = { text, target };
+  };
+
+  const onSend = () => {
+    const draft = draftAtPressRef.current ?? { text, target };
+    draftAtPressRef.current = null;
+    if (!token) {
+      navigation.navigate('Auth');
+      return;
+    }
+    void send(draft.text, draft.target?.Commentid ?? 0);
+    inputRef.current?.blur();
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: CommentRecord }) => <CommentItem item={item} reply={reply} moreAction={moreAction} />,
+    [reply, moreAction],
+  );
+
+  const replyName = target?.Userinfo?.Username;
+
+  return (
+    <View style={styles.screen} testID="comment-screen">
+      <View style={CommonStyles.flex}>
+        <FlatList
+          testID="comment-list"
+          style={styles.list}
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshing={pulling}
+          onRefresh={onPull}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          // Small batches: about three screens kept drawn, five rows at a time.
+          windowSize={3}
+          maxToRenderPerBatch={5}
+          updateCellsBatchingPeriod={10}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={loading ? null : <EmptyView title="还没有评论" />}
+          ListFooterComponent={list.length > 0 ? <Text style={styles.footer}>没有更多评论了</Text> : null}
+        />
+        {keyboardUp ? (
+          <Pressable
+            testID="comment-keyboard-layer"
+            accessibilityLabel="收起键盘"
+            style={styles.layer}
+            onPress={() => inputRef.current?.blur()}
+          />
+        ) : null}
+      </View>
+      <CommentInputBar
+        inputRef={inputRef}
+        me={me}
+        text={text}
+        onChangeText={setText}
+        placeholder={target ? `回复 ${replyName ?? ''}` : '说点什么..'}
+        onBlur={onBlur}
+        onSendPressIn={onSendPressIn}
+        onSend={onSend}
+        bottomInset={keyboardUp ? 0 : insets.bottom}
+      />
+      <CommentSheet ref={sheetRef} jubao={jubao} delMyComment={delMyComment} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: 'white' },
+  footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 20 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WorkItem } from '@/services/types/works';
+
+import { sameWorkRow } from './sameWorkRow';
+import { WorkListCell } from './WorkListCell';
+
+export type OneWorkCellProps = {
+  /** A row of the list; its first work is drawn. */
+  item: readonly WorkItem[];
+  showUser?: boolean;
+  /** The row's place in its list: the first row keeps a margin above it. */
+  index: number;
+  showHd?: boolean;
+};
+
+/** The first work of a row as one wide tile across the list. */
+function OneWorkCellView({ item, showUser = false, index, showHd = true }: OneWorkCellProps) {
+  const work = item[0];
+  if (!work) return null;
+  return (
+    <View style={[styles.cell, index === 0 && styles.first]}>
+      <WorkListCell item={work} big showUser={showUser} showHd={showHd} />
+    </View>
+  );
+}
+
+/**
+ * Redraws when anything it shows changes: every work of the row is compared, not only the first
+ * one's id, so a like counted on the screen's own copy of a work shows at once.
+ */
+export const OneWorkCell = memo(
+  OneWorkCellView,
+  (a, b) =>
+    a.index === b.index && a.showUser === b.showUser && a.showHd === b.showHd && sameWorkRow(a.item, b.item),
+);
+
+const styles = StyleSheet.create({
+  cell: { marginHorizontal: 5, marginBottom: 5, borderRadius: 6, overflow: 'hidden' },
+  first: { marginTop: 5 },
+});
