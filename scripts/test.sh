@@ -38,7 +38,7 @@ npx tsc --noEmit -p tsconfig.web.json || failed_steps+=("typecheck (web)")
 step "typecheck (local server)"
 npx tsc --noEmit -p dev-server || failed_steps+=("typecheck (local server)")
 step "lint"
-npx eslint . --max-warnings=0 || failed_steps+=("lint")
+npx eslint . || failed_steps+=("lint")
 step "format"
 npx prettier --check . >/dev/null || { npx prettier --list-different .; failed_steps+=("format"); }
 

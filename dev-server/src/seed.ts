@@ -13,6 +13,7 @@ import {
   type DbHuodong,
   type DbPhoto,
   type DbUser,
+  type DbWork,
 } from './db';
 
 /** Every seeded time lies before this moment (2026-12-20 00:00 in UTC+8). */
@@ -441,6 +442,104 @@ function seedComments(db: Db, rnd: Random): void {
   }
 }
 
+/**
+ * Publication-time ranges of the search's period pills (Unix seconds, UTC+8): from 1 January of
+ * the earlier year up to 30 December of the later one, the bounds the app sends.
+ */
+export const OLDER_PERIODS: readonly { label: string; start: number; end: number }[] = [
+  { label: '2021-2020', start: 1640793600, end: 1577808000 },
+  { label: '2019-2018', start: 1577635200, end: 1514736000 },
+  { label: '2017-2016', start: 1514563200, end: 1451577600 },
+];
+/** Older works per period: more than one page (36) of the works search. */
+export const OLDER_WORKS_PER_PERIOD = 60;
+/** Every older work carries this tag, so one common keyword finds works in every period. */
+export const OLDER_COMMON_TAG = '插画';
+/** The one tag that no older work carries. */
+export const OLDER_LEFT_OUT_TAG = '古风';
+const OLDER_FIRST_ALBUMID = 8001;
+const OLDER_FIRST_PHOTOID = 40001;
+
+/**
+ * Works of earlier years, spread evenly over the search's periods. They come after everything
+ * else from their own generator, so the rest of the seed stays exactly as it was; their ids lie
+ * below the other works' and they are neither featured nor hot, so the feeds' first pages and
+ * the ids given to new records do not change. The demo user neither painted nor liked any.
+ */
+function seedOlderWorks(db: Db): void {
+  const rnd = createRandom(20160101);
+  const { origin } = db;
+  const painters = db.users.filter((u) => u.Userid !== DEMO_USERID).map((u) => u.Userid);
+  // "古风" stays with the newer works: the server's own period test moves a few of them into
+  // 2019-2018 and expects to find exactly those there, and among the first page of all.
+  const otherTags = TAGS.filter((t) => t !== OLDER_COMMON_TAG && t !== OLDER_LEFT_OUT_TAG);
+  const day = 86400;
+  let albumid = OLDER_FIRST_ALBUMID;
+  let photoid = OLDER_FIRST_PHOTOID;
+  const added: DbWork[] = [];
+  for (const period of OLDER_PERIODS) {
+    const from = period.end + day;
+    const span = period.start - day - from;
+    for (let i = 0; i < OLDER_WORKS_PER_PERIOD; i++) {
+      const Albumid = albumid++;
+      const Userid = rnd.pick(painters);
+      const Addtime = from + Math.floor((span * i) / OLDER_WORKS_PER_PERIOD) + rnd.int(0, 3600 * 12);
+      const photoCount = rnd.chance(0.6) ? 1 : rnd.int(2, 4);
+      const photos: DbPhoto[] = [];
+      for (let k = 0; k < photoCount; k++) {
+        const [Width, Height] = k === 0 ? PHOTO_SIZES[Albumid % PHOTO_SIZES.length] : rnd.pick(PHOTO_SIZES);
+        photos.push({
+          Photoid: photoid++,
+          Albumid,
+          Userid,
+          Photourl: generatedPhotoUrl(origin, `w${Albumid}-${k + 1}`, Width, Height),
+          Pic300: SIZE_QUERY.Pic300,
+          Pic1200w: SIZE_QUERY.Pic1200w,
+          Width,
+          Height,
+          order: k,
+        });
+      }
+      db.photos.push(...photos);
+      const work: DbWork = {
+        Albumid,
+        Userid,
+        Title: rnd.pick(TITLE_HEADS) + rnd.pick(TITLE_TAILS),
+        Content: rnd.pick(CONTENTS),
+        TagsArr: [OLDER_COMMON_TAG, ...rnd.sample(otherTags, rnd.int(1, 3))],
+        Addtime,
+        Count_view: 0,
+        Count_like: 0,
+        Count_comment: 0,
+        Count_toupiao: 0,
+        Is_best: 0,
+        Is_hot: 0,
+        Isenable: 0,
+        Status: 1,
+        Isdownload: rnd.chance(0.7) ? 1 : 0,
+        Huodongid: 0,
+        Huodongclass: 0,
+        ShareUrl: `${origin}/v/${Albumid}`,
+        Photo: photos[0].Photourl,
+        Pic450: SIZE_QUERY.Pic450,
+        Pic800: SIZE_QUERY.Pic800,
+      };
+      added.push(work);
+      db.works.push(work);
+      // Likes differ from work to work, so the two sorts give different orders.
+      const likers = rnd.sample(
+        painters.filter((id) => id !== Userid),
+        rnd.int(0, 30),
+      );
+      likers.forEach((liker, k) => {
+        db.likes.push({ Userid: liker, Albumid, Addtime: Addtime + 600 * (k + 1) });
+      });
+    }
+  }
+  recount(db);
+  for (const work of added) work.Count_view = work.Count_like * rnd.int(8, 30) + rnd.int(10, 500);
+}
+
 /** Recomputes the counters that follow from the records (works, follows, fans, likes, comments). */
 export function recount(db: Db): void {
   for (const user of db.users) {
@@ -493,6 +592,7 @@ export function createSeedDb(origin: string = defaultOrigin()): Db {
   for (const work of db.works) {
     work.Count_view = work.Count_like * rnd.int(8, 30) + rnd.int(10, 500);
   }
+  seedOlderWorks(db);
   const maxOf = <T>(list: T[], get: (item: T) => number) =>
     list.reduce((m, item) => Math.max(m, get(item)), 0);
   db.seq = {

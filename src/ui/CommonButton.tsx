@@ -29,6 +29,8 @@ type Props = {
   onPress?: () => void;
   /** Shows a small spinner in place of the title and ignores presses. */
   loading?: boolean;
+  /** The spinner's colour, for buttons on a light ground (white by default). */
+  spinnerColor?: string;
   testID?: string;
 };
 
@@ -50,6 +52,7 @@ export function CommonButton({
   imageRightStyle,
   onPress,
   loading = false,
+  spinnerColor = 'white',
   testID,
 }: Props) {
   return (
@@ -66,7 +69,7 @@ export function CommonButton({
       {loading ? (
         <ActivityIndicator
           size="small"
-          color="white"
+          color={spinnerColor}
           testID={testID ? `${testID}-spinner` : 'button-spinner'}
         />
       ) : title ? (

@@ -1,37 +1,45 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useContext } from 'react';
-import { Text, View } from 'react-native';
+import { type ComponentType, useMemo, useState } from 'react';
 
-import { AuthContext } from '@/app/contexts/AuthContext';
-import { hasUserid } from '@/app/session/useLoginUser';
-import { CommonStyles } from '@/ui/CommonStyles';
+import { NoticeContext, type NoticeContextValue } from '@/app/contexts/NoticeContext';
+import { type PhotoSwitch, PhotoSwitchContext, type PhotoSwitchContextValue } from '@/app/contexts/PhotoSwitchContext';
+import { usePushNotice } from '@/app/push/usePushNotice';
 
+import { ROOT_ROUTES, rootScreenOptions, routeOptions } from './routeOptions';
 import type { RootStackParamList } from './routes';
+import { isRegisteredRoute, routeScreens } from './screenTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-function sessionText(token: string | null | undefined, user: Parameters<typeof hasUserid>[0]): string {
-  if (!token) return '未登录';
-  return hasUserid(user) ? `已登录：${user.Username ?? String(user.Userid)}` : '已登录（未取得用户资料）';
-}
+const registeredRoutes = ROOT_ROUTES.filter(isRegisteredRoute);
 
-function HomeScreen() {
-  const auth = useContext(AuthContext);
-  return (
-    <View style={[CommonStyles.flex, CommonStyles.bgWhite, CommonStyles.center]} testID="home-screen">
-      <Text style={[CommonStyles.font22, CommonStyles.fontWeightBold, CommonStyles.text333]}>画师</Text>
-      <Text style={[CommonStyles.font14, CommonStyles.text999, CommonStyles.mt10]}>
-        {sessionText(auth?.token, auth?.signUser)}
-      </Text>
-    </View>
-  );
-}
-
-/** The root stack of screens. */
+/**
+ * The root stack of screens. It owns the unread counts (with the push set-up) and the home
+ * layout choice; both start again whenever the navigation root is built anew.
+ */
 export function AppNavigator() {
+  const [notice, getNotice] = usePushNotice();
+  const noticeValue = useMemo<NoticeContextValue>(() => ({ notice, getNotice }), [notice, getNotice]);
+
+  const [photoSwitch, setPhotoSwitch] = useState<PhotoSwitch>(1);
+  const photoSwitchValue = useMemo<PhotoSwitchContextValue>(() => ({ photoSwitch, setPhotoSwitch }), [photoSwitch]);
+
   return (
-    <Stack.Navigator initialRouteName="Home">
-      <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false, animation: 'none' }} />
-    </Stack.Navigator>
+    <NoticeContext.Provider value={noticeValue}>
+      <PhotoSwitchContext.Provider value={photoSwitchValue}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={rootScreenOptions}>
+          {registeredRoutes.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              // Each entry of the screen table is typed against its own route; the list of
+              // names is one union, which the screen's generic props cannot follow.
+              component={routeScreens[name] as ComponentType<object>}
+              options={routeOptions[name]}
+            />
+          ))}
+        </Stack.Navigator>
+      </PhotoSwitchContext.Provider>
+    </NoticeContext.Provider>
   );
 }

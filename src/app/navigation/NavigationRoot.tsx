@@ -4,6 +4,7 @@ import { StatusBar } from 'react-native';
 
 import { InterstitialContext } from '@/app/contexts/InterstitialContext';
 
+import { appLinking } from './appLinking';
 import { AppNavigator } from './AppNavigator';
 import { isReadyRef, navigationRef } from './navigationRef';
 
@@ -26,7 +27,7 @@ type Props = {
 export function NavigationRoot({ adUrl, setAdUrl }: Props) {
   const interstitial = useMemo(() => ({ adUrl, setAdUrl }), [adUrl, setAdUrl]);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={markReady}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={appLinking} onReady={markReady}>
       <StatusBar barStyle="dark-content" backgroundColor="white" translucent={false} />
       <InterstitialContext.Provider value={interstitial}>
         <AppNavigator />

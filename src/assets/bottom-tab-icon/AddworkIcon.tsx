@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from '@/assets/common/iconProps';
 
@@ -8,16 +8,11 @@ import { TAB_ICON_VIEWBOX, tabPalette as p } from './palette';
 export function AddworkIcon({ size = 40 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
-      <Defs>
-        <LinearGradient id="addworkFill" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#FF9A7B" />
-          <Stop offset="1" stopColor={p.coralDeep} />
-        </LinearGradient>
-      </Defs>
-      <Circle cx={24} cy={24} r={22} fill="url(#addworkFill)" />
-      <Circle cx={24} cy={24} r={18.5} stroke={p.white} strokeOpacity={0.35} strokeWidth={1.5} fill="none" />
+      <Circle cx={24} cy={24} r={22} fill={p.coralDeep} />
+      <Circle cx={22.5} cy={22.5} r={20} fill={p.coral} />
+      <Circle cx={24} cy={24} r={17} stroke={p.white} strokeOpacity={0.35} strokeWidth={1.5} fill="none" />
       <Path d="M24 15 V33 M15 24 H33" stroke={p.white} strokeWidth={4} strokeLinecap="round" />
-      <Path d="M35 9.5 l1 2.2 2.2 1 -2.2 1 -1 2.2 -1 -2.2 -2.2 -1 2.2 -1 Z" fill={p.white} />
+      <Path d="M35 8.5 l1 2.2 2.2 1 -2.2 1 -1 2.2 -1 -2.2 -2.2 -1 2.2 -1 Z" fill={p.white} />
     </Svg>
   );
 }

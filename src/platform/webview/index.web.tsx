@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps, WebViewAdapter } from './types';
@@ -43,7 +43,9 @@ function AppWebView({ ref, url, onNavigationStateChange, onMessage, style, testI
   const steppingBackRef = useRef(false);
 
   const callbacks = useRef({ onNavigationStateChange, onMessage });
-  callbacks.current = { onNavigationStateChange, onMessage };
+  useLayoutEffect(() => {
+    callbacks.current = { onNavigationStateChange, onMessage };
+  }, [onNavigationStateChange, onMessage]);
 
   const load = (address: string) => {
     requestedRef.current = address;

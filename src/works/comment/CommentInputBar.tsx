@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { keyboard } from '@/platform/keyboard';
 import type { UserRecord } from '@/services/types/users';
 import { CommonStyles } from '@/ui/CommonStyles';
 import { UserAvatar } from '@/works/components/UserAvatar';
@@ -47,7 +48,7 @@ export function CommentInputBar({
     <View style={[styles.bar, { paddingBottom: 8 + bottomInset }]} testID="comment-input-bar">
       {me ? (
         <View style={styles.face}>
-          <UserAvatar faceurl={me.Face ? `${me.Face}!x120` : ''} size={30} />
+          <UserAvatar faceurl={me.Face ? `${me.Face}!x120` : ''} size={30} testID="comment-input-face" />
         </View>
       ) : null}
       <View style={styles.field}>
@@ -75,6 +76,8 @@ export function CommentInputBar({
         style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
         onPressIn={onSendPressIn}
         onPress={onSend}
+        // Typing goes on while "发送" is pressed: the input keeps the focus (and the text).
+        {...keyboard.keepFocusProps}
       >
         <Text style={[CommonStyles.font14, CommonStyles.textWhite]}>发送</Text>
       </Pressable>

@@ -6,10 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useLoginToken } from '@/app/session/useLoginToken';
 import { useLoginUser } from '@/app/session/useLoginUser';
-import { keyboardEvents } from '@/platform/keyboard';
+import { keyboard } from '@/platform/keyboard';
 import { isPresentId } from '@/services/loose';
 import type { CommentRecord } from '@/services/types/works';
-import { CommonStyles } from '@/ui/CommonStyles';
 import { EmptyView } from '@/ui/EmptyView';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 
@@ -43,24 +42,14 @@ export function CommentScreen({ navigation, route }: Props) {
   const [target, setTarget] = useState<CommentTarget | null>(null);
   const [text, setText] = useState('');
   const [keyboardUp, setKeyboardUp] = useState(false);
+  const [keyboardCover, setKeyboardCover] = useState(0);
+  const [barHeight, setBarHeight] = useState(52);
   const inputRef = useRef<TextInput>(null);
   const sheetRef = useRef<CommentSheetHandle>(null);
 
   useEffect(() => {
     void refresh();
   }, [refresh]);
-
-  useEffect(() => {
-    const offShow = keyboardEvents.addShowListener(() => setKeyboardUp(true));
-    const offHide = keyboardEvents.addHideListener(() => {
-      setKeyboardUp(false);
-      inputRef.current?.blur();
-    });
-    return () => {
-      offShow();
-      offHide();
-    };
-  }, []);
 
   const onPull = useCallback(async () => {
     if (pullingRef.current) return;
@@ -91,10 +80,33 @@ export function CommentScreen({ navigation, route }: Props) {
   const onBlur = useCallback(() => {
     setText('');
     setTarget(null);
+    keyboard.inputBlurred();
   }, []);
 
-  // In a browser the press on "发送" takes the focus from the input before the press ends, and the
-  // blur clears the draft; the draft is therefore taken when the press begins.
+  // Not every platform reports a blur asked for by code; the draft ends either way.
+  const leaveInput = useCallback(() => {
+    inputRef.current?.blur();
+    onBlur();
+  }, [onBlur]);
+
+  useEffect(() => {
+    const offShow = keyboard.addShowListener(({ coverHeight }) => {
+      setKeyboardCover(coverHeight);
+      setKeyboardUp(true);
+    });
+    const offHide = keyboard.addHideListener(() => {
+      setKeyboardUp(false);
+      setKeyboardCover(0);
+      leaveInput();
+    });
+    return () => {
+      offShow();
+      offHide();
+    };
+  }, [leaveInput]);
+
+  // Should the press on "发送" take the focus from the input before it ends (a browser may), the
+  // blur would clear the draft first; the draft is therefore taken when the press begins.
   const draftAtPressRef = useRef<{ text: string; target: CommentTarget | null } | null>(null);
   const onSendPressIn = () => {
     draftAtPressRef.current = { text, target };
@@ -108,7 +120,7 @@ export function CommentScreen({ navigation, route }: Props) {
       return;
     }
     void send(draft.text, draft.target?.Commentid ?? 0);
-    inputRef.current?.blur();
+    leaveInput();
   };
 
   const renderItem = useCallback(
@@ -120,46 +132,53 @@ export function CommentScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="comment-screen">
-      <View style={CommonStyles.flex}>
-        <FlatList
-          testID="comment-list"
-          style={styles.list}
-          data={list}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          refreshing={pulling}
-          onRefresh={onPull}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.1}
-          // Small batches: about three screens kept drawn, five rows at a time.
-          windowSize={3}
-          maxToRenderPerBatch={5}
-          updateCellsBatchingPeriod={10}
-          removeClippedSubviews
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={loading ? null : <EmptyView title="还没有评论" />}
-          ListFooterComponent={list.length > 0 ? <Text style={styles.footer}>没有更多评论了</Text> : null}
-        />
-        {keyboardUp ? (
-          <Pressable
-            testID="comment-keyboard-layer"
-            accessibilityLabel="收起键盘"
-            style={styles.layer}
-            onPress={() => inputRef.current?.blur()}
-          />
-        ) : null}
-      </View>
-      <CommentInputBar
-        inputRef={inputRef}
-        me={me}
-        text={text}
-        onChangeText={setText}
-        placeholder={target ? `回复 ${replyName ?? ''}` : '说点什么..'}
-        onBlur={onBlur}
-        onSendPressIn={onSendPressIn}
-        onSend={onSend}
-        bottomInset={keyboardUp ? 0 : insets.bottom}
+      <FlatList
+        testID="comment-list"
+        style={styles.list}
+        // The input bar floats over the list's foot; the last comment must clear it.
+        contentContainerStyle={{ paddingBottom: barHeight }}
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={pulling}
+        onRefresh={onPull}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        // Small batches: about three screens kept drawn, five rows at a time.
+        windowSize={3}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={10}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={loading ? null : <EmptyView title="还没有评论" />}
+        ListFooterComponent={list.length > 0 ? <Text style={styles.footer}>没有更多评论了</Text> : null}
       />
+      {keyboardUp ? (
+        <Pressable
+          testID="comment-keyboard-layer"
+          accessibilityLabel="收起键盘"
+          style={styles.layer}
+          onPress={leaveInput}
+        />
+      ) : null}
+      {/* The screen keeps its size under the keyboard; the bar rides on top of it. */}
+      <View
+        style={[styles.bar, { bottom: keyboardUp ? keyboardCover : 0 }]}
+        onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+      >
+        <CommentInputBar
+          inputRef={inputRef}
+          me={me}
+          text={text}
+          onChangeText={setText}
+          placeholder={target ? `回复 ${replyName ?? ''}` : '说点什么..'}
+          onFocus={keyboard.inputFocused}
+          onBlur={onBlur}
+          onSendPressIn={onSendPressIn}
+          onSend={onSend}
+          bottomInset={keyboardUp ? 0 : insets.bottom}
+        />
+      </View>
       <CommentSheet ref={sheetRef} jubao={jubao} delMyComment={delMyComment} />
     </View>
   );
@@ -170,4 +189,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
   footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 20 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  bar: { position: 'absolute', left: 0, right: 0 },
 });

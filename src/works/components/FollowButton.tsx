@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FollowButtonHandle } from '@/app/contexts/FollowContext';
@@ -51,7 +51,9 @@ export function FollowButton({
   // Taps can come faster than a redraw; the refs see the latest state at once.
   const busyRef = useRef(false);
   const latest = useRef({ token, touserid, followed, onChange });
-  latest.current = { token, touserid, followed, onChange };
+  useLayoutEffect(() => {
+    latest.current = { token, touserid, followed, onChange };
+  });
 
   useEffect(() => {
     setFollowed(isFollow);

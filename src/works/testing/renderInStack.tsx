@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -14,8 +14,9 @@ type Session = { token?: string | null; signUser?: UserRecord | null };
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** A stand-in for a screen that is not under test: its route name and parameters as text. */
-function routeStandIn(name: string): ComponentType<{ route: { params?: unknown } }> {
-  return function StandIn({ route }) {
+function routeStandIn(name: string): ComponentType<object> {
+  return function StandIn() {
+    const route = useRoute();
     return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
   };
 }

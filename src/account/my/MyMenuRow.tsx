@@ -1,0 +1,59 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowRightIcon } from '@/assets/mycenter_icon/ArrowRightIcon';
+import { MyCenterIcon } from '@/assets/mycenter_icon/myCenterIcons';
+import type { NumText } from '@/services/loose';
+
+import type { MyMenuItem } from './myMenu';
+
+type Props = { item: MyMenuItem; userid: NumText };
+
+/** A menu row: icon, title, the row's own right part and an arrow. */
+function MyMenuRowView({ item, userid }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const press = () => {
+    if (item.target) {
+      // Every menu target takes {title, userid}; the screens that need neither ignore them.
+      navigation.navigate(item.target, { title: item.title, userid });
+    } else {
+      item.func?.();
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`my-row-${item.title}`}
+      onPress={press}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MyCenterIcon name={item.icon} size={22} />
+      <Text style={styles.title}>{item.title}</Text>
+      <View style={styles.right}>
+        {item.right}
+        <View style={styles.arrow}>
+          <ArrowRightIcon size={12} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const MyMenuRow = memo(MyMenuRowView);
+
+/** The thin line between rows of one section, indented past the icon. */
+export function MyMenuSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 15, backgroundColor: 'white' },
+  pressed: { backgroundColor: '#f7f7f7' },
+  title: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { marginLeft: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E1E1E1', marginLeft: 49 },
+});

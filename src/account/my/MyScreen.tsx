@@ -1,0 +1,146 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useRef } from 'react';
+import { Linking, Platform, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { AuthContext } from '@/app/contexts/AuthContext';
+import { createUnloginHOC } from '@/app/session/createUnloginHOC';
+import { useLoginUser } from '@/app/session/useLoginUser';
+import { APPSTORE_REVIEW, APPSTORE_URL } from '@/services/endpoints';
+import { ConfirmDialog, type ConfirmDialogHandle } from '@/ui/ConfirmDialog';
+import { useAsyncState } from '@/ui/useAsyncState';
+import { useCheckShenfen } from '@/ui/userData/useCheckShenfen';
+
+import { buildMyMenu, type MenuPlatform, type MyMenuItem, type MyMenuSection, TITLES_ROW } from './myMenu';
+import { MyMenuRow, MyMenuSeparator } from './MyMenuRow';
+import { MyNoticeTiles } from './MyNoticeTiles';
+import { MyProfileHeader } from './MyProfileHeader';
+import { MyTitleBar } from './MyTitleBar';
+import { useMyVersion } from './myVersion';
+import { PcSiteDialog, type PcSiteDialogHandle } from './PcSiteDialog';
+
+/** The web build takes the Android menu: its entries need nothing a browser lacks. */
+const MENU_PLATFORM: MenuPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
+
+function openInSystem(url: string) {
+  Linking.openURL(url).catch((e: unknown) => {
+    console.warn('opening the App Store failed', e instanceof Error ? e.message : '');
+  });
+}
+
+const keyOfRow = (item: MyMenuItem) => item.title;
+
+/** The signed-in user's centre: who they are, their counters and notices, and the menu. */
+function MyCenter() {
+  const auth = useContext(AuthContext);
+  const user = useLoginUser();
+  const shenfen = useCheckShenfen();
+  const version = useMyVersion();
+  const [refreshing, setRefreshing] = useAsyncState(false);
+  const refreshingRef = useRef(false);
+  const pcSiteRef = useRef<PcSiteDialogHandle>(null);
+  const signOutRef = useRef<ConfirmDialogHandle>(null);
+
+  const refreshUser = auth?.refreshUser;
+  const { recheck } = version;
+  useFocusEffect(
+    useCallback(() => {
+      refreshUser?.().catch(() => {
+        // The session reports its own failures; the header keeps the record it has.
+      });
+      recheck();
+    }, [refreshUser, recheck]),
+  );
+
+  // The pull refreshes the user record only; a second pull while one runs does nothing.
+  const onPull = async () => {
+    if (refreshingRef.current || !refreshUser) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    try {
+      await refreshUser();
+    } catch {
+      // As above: the header keeps what it has.
+    } finally {
+      refreshingRef.current = false;
+      setRefreshing(false);
+    }
+  };
+
+  if (!user) return null;
+
+  const sections: MyMenuSection[] = buildMyMenu({
+    shenfen,
+    platform: MENU_PLATFORM,
+    needUpdate: version.needUpdate,
+    currentVersion: version.currentVersion,
+    openUpgrade: version.openUpgrade,
+    openPcSite: () => pcSiteRef.current?.open(),
+    openAppStore: () => openInSystem(APPSTORE_URL),
+    openAppStoreReview: () => openInSystem(APPSTORE_REVIEW),
+  });
+
+  return (
+    <View style={styles.screen} testID="my-screen">
+      <MyTitleBar />
+      <SectionList
+        testID="my-menu"
+        style={styles.list}
+        sections={sections}
+        keyExtractor={keyOfRow}
+        stickySectionHeadersEnabled={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+        ListHeaderComponent={
+          <>
+            <MyProfileHeader user={user} shenfen={shenfen} />
+            <View style={styles.band} />
+            <MyMenuRow item={TITLES_ROW} userid={user.Userid} />
+            <MyNoticeTiles />
+          </>
+        }
+        renderSectionHeader={() => <View style={styles.band} />}
+        renderItem={({ item }) => <MyMenuRow item={item} userid={user.Userid} />}
+        ItemSeparatorComponent={MyMenuSeparator}
+        ListFooterComponent={
+          <>
+            <View style={styles.band} />
+            <Pressable
+              accessibilityRole="button"
+              testID="my-sign-out"
+              onPress={() => signOutRef.current?.open()}
+              style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+            >
+              <Text style={styles.signOutText}>退出</Text>
+            </Pressable>
+            <View style={styles.foot} />
+          </>
+        }
+      />
+      {version.dialog}
+      <PcSiteDialog ref={pcSiteRef} />
+      <ConfirmDialog
+        ref={signOutRef}
+        title="确定退出此账户？"
+        cancelText="取消"
+        doneText="退出"
+        donePress={() => {
+          auth?.signOut().catch((e: unknown) => {
+            console.warn('sign-out failed', e instanceof Error ? e.message : '');
+          });
+        }}
+      />
+    </View>
+  );
+}
+
+/** The my tab: the user's centre when signed in, the login prompt otherwise. */
+export const MyScreen = createUnloginHOC(MyCenter);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: '#f2f2f2' },
+  band: { height: 10, backgroundColor: '#f2f2f2' },
+  signOut: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  pressed: { backgroundColor: '#f7f7f7' },
+  signOutText: { fontSize: 15, color: '#333' },
+  foot: { height: 30, backgroundColor: '#f2f2f2' },
+});

@@ -1,0 +1,126 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
+import { settings } from '@/config';
+
+import { appLinking } from './appLinking';
+import { AppNavigator } from './AppNavigator';
+import { type LinkState, resolveLinkPath } from './linking';
+import type { RootStackParamList } from './routes';
+import { isRegisteredRoute } from './screenTable';
+
+// The push service is a native SDK: its browser stand-in takes its place here.
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
+
+type Resolved = [route: string, params?: Record<string, string>, tab?: string];
+
+function summary(state: LinkState): Resolved {
+  const route = state.routes[0];
+  const tab = route.state?.routes[0]?.name;
+  return [route.name, route.params as Record<string, string> | undefined, tab].filter(
+    (v, i) => i === 0 || v !== undefined,
+  ) as Resolved;
+}
+
+describe('the link table', () => {
+  it.each<[path: string, expected: Resolved]>([
+    ['', ['Home', undefined, 'Work']],
+    ['/', ['Home', undefined, 'Work']],
+    ['my', ['Home', undefined, 'My']],
+    ['/my/', ['Home', undefined, 'My']],
+    ['setting/huodongprofile', ['RecipientSetting']],
+    ['user/12', ['UserHomeScreen', { userid: '12' }]],
+    ['huodong/5', ['HDViewScreen', { hdid: '5' }]],
+    ['user/%31%32', ['UserHomeScreen', { userid: '12' }]],
+    // A query or fragment is never made into parameters.
+    ['user/12?userid=99&admin=1', ['UserHomeScreen', { userid: '12' }]],
+    ['setting/huodongprofile?token=x#top', ['RecipientSetting']],
+    ['my?screen=Fx', ['Home', undefined, 'My']],
+    ['?screen=NotifyScreen', ['Home', undefined, 'Work']],
+    // Ids are digits, or the link is unknown.
+    ['user/abc', ['NotFound']],
+    ['user/12.5', ['NotFound']],
+    ['huodong/-1', ['NotFound']],
+    ['user/%E0%A4%A', ['NotFound']],
+    ['user/12/extra', ['NotFound']],
+    ['user', ['NotFound']],
+    ['My', ['NotFound']],
+    ['nowhere', ['NotFound']],
+  ])('%j opens %j', (path, expected) => {
+    const state = resolveLinkPath(path, () => true);
+    expect(state.routes).toHaveLength(1);
+    expect(summary(state)).toEqual(expected.filter((v) => v !== undefined));
+  });
+
+  it.each<[path: string, route: keyof RootStackParamList]>([
+    ['setting/huodongprofile', 'NotFound'],
+    ['user/12', 'NotFound'],
+    ['huodong/5', 'NotFound'],
+    ['', 'Home'],
+    ['my', 'Home'],
+  ])('in this build %j opens %s, the routes without a screen being unknown', (path, route) => {
+    expect(resolveLinkPath(path, isRegisteredRoute).routes[0].name).toBe(route);
+  });
+});
+
+describe('links into the app', () => {
+  const auth: AuthContextValue = {
+    signIn: async () => {},
+    refreshUser: async () => {},
+    signOut: async () => {},
+    signUser: null,
+    token: null,
+    isRestore: true,
+  };
+
+  function renderRoot() {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <AuthContext.Provider value={auth}>
+        <NavigationContainer ref={ref} linking={appLinking}>
+          <AppNavigator />
+        </NavigationContainer>
+      </AuthContext.Provider>,
+    );
+    return ref;
+  }
+
+  const initialURL = jest.mocked(Linking.getInitialURL);
+
+  it.each<[link: string | null, route: string, stackDepth: number]>([
+    [null, 'Work', 1],
+    ['velko://', 'Work', 1],
+    ['velko://my', 'My', 1],
+    [`${settings.productDomain}/my`, 'My', 1],
+    ['velko://user/12', 'NotFound', 1],
+    [`${settings.productDomain}/huodong/5?hdid=7`, 'NotFound', 1],
+    // Not ours: another site, or a longer host that merely starts like ours.
+    ['https://elsewhere.example/my', 'Work', 1],
+    [`${settings.productDomain}.elsewhere.example/my`, 'Work', 1],
+    ['VELKO://my', 'Work', 1],
+  ])('launched by %j the app shows %s alone', async (link, route, depth) => {
+    initialURL.mockResolvedValueOnce(link);
+    const ref = renderRoot();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
+    expect(ref.getRootState().routes).toHaveLength(depth);
+  });
+
+  it('a link received while running opens its route', async () => {
+    initialURL.mockResolvedValueOnce(null);
+    const ref = renderRoot();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Work'));
+    const onUrl = jest
+      .mocked(Linking.addEventListener)
+      .mock.calls.filter(([type]) => type === 'url')
+      .at(-1)?.[1] as (event: { url: string }) => void;
+
+    act(() => onUrl({ url: 'velko://my' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('My'));
+
+    act(() => onUrl({ url: 'velko://nowhere' }));
+    expect(await screen.findByText('404 没有此页!')).toBeTruthy();
+    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'NotFound']);
+  });
+});

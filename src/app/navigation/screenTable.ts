@@ -1,0 +1,28 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { DappBrowser } from '@/app/browser/DappBrowser';
+import { CommentScreen } from '@/works/comment/CommentScreen';
+
+import type { RouteName } from './linking';
+import { NotFound } from './NotFound';
+import type { RootStackParamList } from './routes';
+import { HomeTabs } from './tabs/HomeTabs';
+
+type RouteScreen<Name extends RouteName> = ComponentType<StackScreenProps<RootStackParamList, Name>> | ComponentType;
+
+/**
+ * The screen of each route that has one. Only these routes are registered: a route of the table
+ * without its screen here is simply not in the stack, and a link to it opens `NotFound`. A new
+ * screen joins with one line.
+ */
+export const routeScreens: { readonly [Name in RouteName]?: RouteScreen<Name> } = {
+  Home: HomeTabs,
+  Comment: CommentScreen,
+  DappBrowser,
+  NotFound,
+};
+
+export function isRegisteredRoute(name: RouteName): boolean {
+  return Object.prototype.hasOwnProperty.call(routeScreens, name);
+}

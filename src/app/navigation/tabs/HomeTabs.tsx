@@ -1,0 +1,137 @@
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationProp } from '@react-navigation/native';
+import { type ComponentType, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useLoginToken } from '@/app/session/useLoginToken';
+import { tabIcons } from '@/assets/bottom-tab-icon';
+import { looseEq } from '@/services/loose';
+import { ApiResultError } from '@/services/request';
+import { checkRuzhu } from '@/services/ruzhu';
+import type { ConfirmDialogHandle } from '@/ui/ConfirmDialog';
+
+import { TabPlaceholder } from '../placeholders/TabPlaceholder';
+import type { HomeTabParamList } from '../routes';
+import { MyTabIcon } from './MyTabIcon';
+import { SettleInPrompt } from './SettleInPrompt';
+import { UploadChoiceSheet, type UploadChoiceSheetHandle } from './UploadChoiceSheet';
+import { UploadTabButton } from './UploadTabButton';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+type ScreenTab = Exclude<keyof HomeTabParamList, 'Upload'>;
+
+/**
+ * The screen of each tab. A tab whose screen is still being built shows the placeholder; its
+ * screen takes the placeholder's place on its line here.
+ */
+const tabScreens: Readonly<Record<ScreenTab, ComponentType>> = {
+  Work: TabPlaceholder,
+  HD: TabPlaceholder,
+  Fx: TabPlaceholder,
+  My: TabPlaceholder,
+};
+
+/** The upload slot's own screen is never shown: a press opens a dialog instead. */
+function UploadSlot() {
+  return null;
+}
+
+function tabIcon(plain: ComponentType<{ size?: number }>, focusedIcon: ComponentType<{ size?: number }>) {
+  const Plain = plain;
+  const Focused = focusedIcon;
+  return function TabIcon({ focused, size }: { focused: boolean; size: number }) {
+    return focused ? <Focused size={size} /> : <Plain size={size} />;
+  };
+}
+
+const workIcon = tabIcon(tabIcons.work_icon, tabIcons.work_focus_icon);
+const hdIcon = tabIcon(tabIcons.hd_icon, tabIcons.hd_focus_icon);
+const fxIcon = tabIcon(tabIcons.fx_icon, tabIcons.fx_focus_icon);
+function myIcon({ focused, size }: { focused: boolean; size: number }) {
+  return <MyTabIcon focused={focused} size={size} />;
+}
+
+function tabLabel({ focused, children }: { focused: boolean; children: string }) {
+  return <Text style={[styles.label, !focused && styles.dim]}>{children}</Text>;
+}
+
+function renderUploadButton(props: Parameters<NonNullable<BottomTabNavigationOptions['tabBarButton']>>[0]) {
+  return <UploadTabButton onPress={props.onPress} style={props.style} />;
+}
+
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarLabel: tabLabel,
+  tabBarLabelPosition: 'below-icon',
+  tabBarActiveTintColor: '#191919',
+  tabBarInactiveTintColor: '#191919',
+  tabBarStyle: { backgroundColor: 'white', borderTopColor: '#EFEFEF' },
+};
+
+/**
+ * The upload button's press: without a session, off to the my tab (which offers the login);
+ * otherwise the settle-in check decides between the settle-in prompt and the choice sheet. A
+ * refusal of the check, or no answer (already shown by the request layer), opens nothing.
+ */
+export async function pressUpload(
+  token: string | false,
+  tabs: Pick<NavigationProp<HomeTabParamList>, 'navigate'>,
+  open: { settleIn(): void; choices(): void },
+): Promise<void> {
+  if (!token) {
+    tabs.navigate('My');
+    return;
+  }
+  try {
+    const reply = await checkRuzhu(token);
+    if (reply === null || reply === undefined) {
+      console.log('upload check: no reply');
+      return;
+    }
+    const shenfen = typeof reply === 'object' ? reply.Shenfen : undefined;
+    if (looseEq(shenfen, '-1')) open.settleIn();
+    else open.choices();
+  } catch (e) {
+    console.log('upload check refused', e instanceof ApiResultError ? e.msg : e instanceof Error ? e.message : '');
+  }
+}
+
+/** The bottom tabs of `Home`, with the upload button in the middle. */
+export function HomeTabs() {
+  const token = useLoginToken();
+  const settleInRef = useRef<ConfirmDialogHandle>(null);
+  const choicesRef = useRef<UploadChoiceSheetHandle>(null);
+
+  return (
+    <>
+      <Tab.Navigator initialRouteName="Work" screenOptions={tabOptions}>
+        <Tab.Screen name="Work" component={tabScreens.Work} options={{ title: '首页', tabBarIcon: workIcon }} />
+        <Tab.Screen name="HD" component={tabScreens.HD} options={{ title: '活动', tabBarIcon: hdIcon }} />
+        <Tab.Screen
+          name="Upload"
+          component={UploadSlot}
+          options={{ tabBarShowLabel: false, tabBarButton: renderUploadButton, tabBarAccessibilityLabel: '上传' }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => {
+              event.preventDefault();
+              void pressUpload(token, navigation, {
+                settleIn: () => settleInRef.current?.open(),
+                choices: () => choicesRef.current?.open(),
+              });
+            },
+          })}
+        />
+        <Tab.Screen name="Fx" component={tabScreens.Fx} options={{ title: '发现', tabBarIcon: fxIcon }} />
+        <Tab.Screen name="My" component={tabScreens.My} options={{ title: '我的', tabBarIcon: myIcon }} />
+      </Tab.Navigator>
+      <SettleInPrompt ref={settleInRef} />
+      <UploadChoiceSheet ref={choicesRef} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 11, color: '#191919' },
+  dim: { opacity: 0.3 },
+});

@@ -1,0 +1,207 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { PhotoSwitch } from '@/app/contexts/PhotoSwitchContext';
+import { useLoginUser } from '@/app/session/useLoginUser';
+import type { WorkItem } from '@/services/types/works';
+import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
+import { useHomeWorkListReducer } from '@/ui/lists/useHomeWorkListReducer';
+import type { WorkRow } from '@/ui/lists/workRows';
+import { toWorksListResult } from '@/ui/lists/worksListResult';
+import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { BackTopButton, type BackTopButtonHandle } from '@/works/components/BackTopButton';
+import { OneWorkCell } from '@/works/components/OneWorkCell';
+import { TwoWorkCell } from '@/works/components/TwoWorkCell';
+import { WorkPhotoCell } from '@/works/components/WorkPhotoCell';
+
+import { ChannelEmptyView, ChannelEndLine } from './ChannelEmptyView';
+import { HomeAdCarousel } from './HomeAdCarousel';
+import type { HomeChannel } from './homeChannels';
+import { uniqueKeys } from './uniqueKeys';
+import { useChannelLoader } from './useChannelLoader';
+
+type Props = { channel: HomeChannel; layout: PhotoSwitch };
+
+/** One channel of the home feed, in the layout chosen: rich rows, or a grid of 2 or 3 columns. */
+export const ChannelWorksList = memo(function ChannelWorksList({ channel, layout }: Props) {
+  return layout === 1 ? <ChannelRows channel={channel} /> : <ChannelGrid channel={channel} columns={layout} />;
+});
+
+function useViewer() {
+  const user = useLoginUser();
+  return user ? user.Userid : 0;
+}
+
+const renderRow: ListRenderItem<WorkRow> = ({ item, index }) => {
+  if (item.length === 1) return <OneWorkCell item={item} index={index} showUser />;
+  if (item.length === 2) return <TwoWorkCell item={item} index={index} showUser />;
+  return null;
+};
+
+const rowId = (row: WorkRow) => row[0]?.Albumid;
+const workId = (work: WorkItem) => work.Albumid;
+
+function ChannelRows({ channel }: { channel: HomeChannel }) {
+  const myuserid = useViewer();
+  const [fetchPage, failed] = useChannelLoader(channel.key, myuserid);
+  const [list, refresh, loadmore, loading, , , finished] = toWorksListResult(useHomeWorkListReducer(fetchPage));
+  return (
+    <ChannelListView
+      channel={channel}
+      signedIn={myuserid !== 0}
+      list={list}
+      refresh={refresh}
+      loadmore={loadmore}
+      loading={loading}
+      finished={finished}
+      failed={failed}
+      renderItem={renderRow}
+      idOf={rowId}
+      columns={1}
+    />
+  );
+}
+
+function ChannelGrid({ channel, columns }: { channel: HomeChannel; columns: 2 | 3 }) {
+  const myuserid = useViewer();
+  const [fetchPage, failed] = useChannelLoader(channel.key, myuserid);
+  const [list, refresh, loadmore, loading, , , finished] = toWorksListResult(useCommonListReducer(fetchPage));
+  const renderItem = useCallback<ListRenderItem<WorkItem>>(
+    ({ item, index }) => <WorkPhotoCell item={item} index={index} columnCount={columns} />,
+    [columns],
+  );
+  return (
+    <ChannelListView
+      channel={channel}
+      signedIn={myuserid !== 0}
+      list={list}
+      refresh={refresh}
+      loadmore={loadmore}
+      loading={loading}
+      finished={finished}
+      failed={failed}
+      renderItem={renderItem}
+      idOf={workId}
+      columns={columns}
+    />
+  );
+}
+
+type ListViewProps<T> = {
+  channel: HomeChannel;
+  signedIn: boolean;
+  list: T[];
+  refresh: () => Promise<void>;
+  loadmore: () => Promise<void>;
+  loading: boolean;
+  finished: boolean;
+  failed: boolean;
+  renderItem: ListRenderItem<T>;
+  idOf: (entry: T) => unknown;
+  columns: number;
+};
+
+function ChannelListView<T>({
+  channel,
+  signedIn,
+  list,
+  refresh,
+  loadmore,
+  loading,
+  finished,
+  failed,
+  renderItem,
+  idOf,
+  columns,
+}: ListViewProps<T>): ReactElement {
+  const listRef = useRef<FlatList<T>>(null);
+  const backTopRef = useRef<BackTopButtonHandle>(null);
+  const { height } = useWindowDimensions();
+  const [pulling, setPulling] = useState(false);
+  const pullingRef = useRef(false);
+
+  useLoadingLayer(loading);
+
+  // Page 1 when first shown, and again whenever the loader changes (another viewer).
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const onPull = useCallback(async () => {
+    if (pullingRef.current) return;
+    pullingRef.current = true;
+    setPulling(true);
+    try {
+      await refresh();
+    } finally {
+      pullingRef.current = false;
+      setPulling(false);
+    }
+  }, [refresh]);
+
+  const onEndReached = useCallback(() => {
+    if (!loading) void loadmore();
+  }, [loading, loadmore]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      if (y > height) backTopRef.current?.show();
+      else if (y < height) backTopRef.current?.hide();
+    },
+    [height],
+  );
+
+  const toTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  const keys = useMemo(() => uniqueKeys(list, idOf), [list, idOf]);
+  const keyExtractor = useCallback((_entry: T, index: number) => keys[index] ?? String(index), [keys]);
+
+  const header = useMemo(() => (channel.banners ? <HomeAdCarousel /> : null), [channel.banners]);
+  const empty =
+    !loading && list.length === 0 ? (
+      <ChannelEmptyView channel={channel.key} signedIn={signedIn} failed={failed} onRetry={onPull} />
+    ) : null;
+  const footer = finished && list.length > 0 ? <ChannelEndLine /> : null;
+
+  return (
+    <View style={styles.ground} testID={`channel-${channel.key}`}>
+      <FlatList
+        ref={listRef}
+        data={list}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        numColumns={columns}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        windowSize={3}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={10}
+        removeClippedSubviews
+        testID={`channel-list-${channel.key}`}
+      />
+      <BackTopButton ref={backTopRef} bottom={40} onPress={toTop} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#f2f2f2' },
+});

@@ -1,0 +1,105 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselPanGesture, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+
+import { useLinkHandler } from '@/app/links/useLinkHandler';
+import { network } from '@/platform/network';
+import type { AdItem } from '@/services/types/ads';
+import { CacheImage } from '@/ui/CacheImage';
+import { useAsyncState } from '@/ui/useAsyncState';
+
+import { heldHomeBanners, requestHomeBanners } from './homeBanners';
+
+const HEIGHT = 170;
+
+type SlideProps = { banner: AdItem; width: number; onOpen: (banner: AdItem) => void };
+
+const BannerSlide = memo(function BannerSlide({ banner, width, onOpen }: SlideProps) {
+  const source = useMemo(() => ({ uri: banner.Photo }), [banner.Photo]);
+  const open = useCallback(() => onOpen(banner), [onOpen, banner]);
+  return (
+    <View style={styles.slide}>
+      <Pressable
+        onPress={open}
+        style={({ pressed }) => [styles.banner, { width: width - 20 }, pressed && styles.pressed]}
+        accessibilityRole="link"
+        accessibilityLabel={banner.Info}
+        testID={`home-banner-${banner.Id}`}
+      >
+        <CacheImage source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      </Pressable>
+    </View>
+  );
+});
+
+/** Lets the page scroll on a vertical swipe (on the web too) and takes only clear sideways ones. */
+function configurePan(gesture: CarouselPanGesture) {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
+}
+
+/**
+ * The home banners above the first row of "推荐". The list is asked for whenever the device
+ * comes online (and at once when it already is), once per run: a held list is reused. Until a
+ * list with banners is held, nothing at all is drawn.
+ */
+export function HomeAdCarousel() {
+  const [banners, setBanners] = useAsyncState<AdItem[]>(() => heldHomeBanners() ?? []);
+  const [index, setIndex] = useAsyncState(0);
+  const { width } = useWindowDimensions();
+  const handleLink = useLinkHandler();
+
+  useEffect(() => {
+    let online = false;
+    return network.addListener((state) => {
+      const now = state.isConnected === true;
+      if (now && !online) {
+        void requestHomeBanners().then((list) => {
+          if (list) setBanners(list);
+        });
+      }
+      online = now;
+    });
+  }, [setBanners]);
+
+  const open = useCallback((banner: AdItem) => handleLink(banner.Url, banner.Info), [handleLink]);
+  const renderItem = useCallback<CarouselRenderItem<AdItem>>(
+    ({ item }) => <BannerSlide banner={item} width={width} onOpen={open} />,
+    [width, open],
+  );
+
+  if (banners.length === 0) return null;
+  const many = banners.length > 1;
+  return (
+    <View style={styles.wrap} testID="home-ad-carousel">
+      <Carousel
+        data={banners}
+        renderItem={renderItem}
+        keyExtractor={(banner, i) => `${banner.Id ?? i}`}
+        style={{ width, height: HEIGHT }}
+        loop={many}
+        scrollEnabled={many}
+        snapMode="page"
+        onSnapToItem={setIndex}
+        onConfigurePanGesture={configurePan}
+      />
+      {many ? (
+        <View style={styles.dots} pointerEvents="none">
+          {banners.map((banner, i) => (
+            <View key={`${banner.Id ?? i}`} style={[styles.dot, i === index && styles.dotActive]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { height: HEIGHT, backgroundColor: '#f2f2f2', paddingTop: 0 },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  banner: { height: HEIGHT - 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#e6e6e6' },
+  pressed: { opacity: 0.9 },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.55)' },
+  dotActive: { width: 14, backgroundColor: 'white' },
+});

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { AuthorItem, UserSearchSort } from '@/services/types/works';
+import { EmptyView } from '@/ui/EmptyView';
+import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { AuthorCard } from '@/works/components/AuthorCard';
+
+import { ChoicePill, ChoiceRow } from './ChoicePill';
+import { useSearchUserList } from './useSearchUserList';
+
+const SORTS: { key: UserSearchSort; title: string }[] = [
+  { key: 'renqi', title: '人气' },
+  { key: 'uptime', title: '更新时间' },
+];
+
+type Props = { keyword: string; focused: boolean };
+
+const renderItem: ListRenderItem<AuthorItem> = ({ item }) => <AuthorCard item={item} />;
+const keyOf = (item: AuthorItem, index: number) => `${item.Userinfo.Userid}-${index}`;
+const Separator = () => <View style={styles.band} />;
+
+/** The painters found for a keyword, with a sort that starts again with the tab. */
+export function PaintersSearchTab({ keyword, focused }: Props) {
+  const [sort, setSort] = useState<UserSearchSort>('renqi');
+  const [list, refresh, loadmore, , loading] = useSearchUserList(keyword, sort);
+  useLoadingLayer(loading);
+
+  const searchable = keyword !== '' && !focused;
+  useEffect(() => {
+    if (searchable) refresh();
+  }, [searchable, refresh]);
+
+  const onEndReached = useCallback(() => {
+    if (searchable && !loading) loadmore();
+  }, [searchable, loading, loadmore]);
+
+  const header = (
+    <View>
+      <View style={styles.sorts}>
+        <ChoiceRow label="排序">
+          {SORTS.map((s) => (
+            <ChoicePill key={s.key} title={s.title} chosen={sort === s.key} onPress={() => setSort(s.key)} />
+          ))}
+        </ChoiceRow>
+      </View>
+      <View style={styles.band} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={loading ? null : <EmptyView title="没有找到您想要的" />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      keyboardShouldPersistTaps="handled"
+      windowSize={3}
+      maxToRenderPerBatch={5}
+      updateCellsBatchingPeriod={10}
+      removeClippedSubviews
+      testID="painters-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  sorts: { paddingVertical: 6 },
+  band: { height: 7, backgroundColor: '#f2f2f2' },
+});
