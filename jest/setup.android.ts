@@ -10,3 +10,21 @@ jest.mock('@react-native-community/netinfo', () =>
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+// The web view's native module; its component renders as a plain host element under Jest.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+// react-native-wechat-lib reads its native module when it is loaded, so any test that loads a
+// screen able to share would fail to load without one. Tests of the binding put in their own.
+{
+  const { NativeModules } = require('react-native');
+  if (!NativeModules.WeChat) {
+    NativeModules.WeChat = {
+      registerApp: jest.fn(),
+      isWXAppInstalled: jest.fn(),
+      shareWebpage: jest.fn(),
+      shareMiniProgram: jest.fn(),
+    };
+  }
+}

@@ -8,7 +8,11 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT || 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
-  const app = buildServer({ logger: process.env.DEV_SERVER_QUIET !== '1' });
+  const app = buildServer({
+    logger: process.env.DEV_SERVER_QUIET !== '1',
+    // Another build of the web app can be served with DIST_DIR (the default is the repo's dist/).
+    distDir: process.env.DIST_DIR || undefined,
+  });
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

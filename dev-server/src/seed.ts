@@ -540,6 +540,42 @@ function seedOlderWorks(db: Db): void {
   for (const work of added) work.Count_view = work.Count_like * rnd.int(8, 30) + rnd.int(10, 500);
 }
 
+/**
+ * Two works that the work page must refuse to show, outside the public lists: one deleted by its
+ * painter (Isenable 5) and one blocked by the service (Isenable 1). Their ids lie below the seeded
+ * range, so new works keep counting on from the last seeded one.
+ */
+export const DELETED_ALBUMID = 9001;
+export const BLOCKED_ALBUMID = 9002;
+
+function seedWithdrawnWorks(db: Db): void {
+  const painter = DEMO_USERID + 2;
+  const base = db.works.find((w) => w.Userid === painter) ?? db.works[0];
+  for (const [Albumid, Isenable, Title] of [
+    [DELETED_ALBUMID, 5, '已删除的作品'],
+    [BLOCKED_ALBUMID, 1, '被封锁的作品'],
+  ] as const) {
+    db.works.push({
+      ...base,
+      Albumid,
+      Userid: painter,
+      Title,
+      Content: '',
+      TagsArr: [],
+      Count_view: 0,
+      Count_like: 0,
+      Count_comment: 0,
+      Count_toupiao: 0,
+      Is_best: 0,
+      Is_hot: 0,
+      Isenable,
+      Huodongid: 0,
+      Huodongclass: 0,
+      ShareUrl: `${db.origin}/v/${Albumid}`,
+    });
+  }
+}
+
 /** Recomputes the counters that follow from the records (works, follows, fans, likes, comments). */
 export function recount(db: Db): void {
   for (const user of db.users) {
@@ -593,6 +629,7 @@ export function createSeedDb(origin: string = defaultOrigin()): Db {
     work.Count_view = work.Count_like * rnd.int(8, 30) + rnd.int(10, 500);
   }
   seedOlderWorks(db);
+  seedWithdrawnWorks(db);
   const maxOf = <T>(list: T[], get: (item: T) => number) =>
     list.reduce((m, item) => Math.max(m, get(item)), 0);
   db.seq = {

@@ -300,6 +300,15 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       .send(photoCache.get(parsed));
   });
 
+  // The picture the work page shows over "作品无法打开" and its kin, at the photo base.
+  app.get('/pchdbook.jpg', async (_req, reply) =>
+    reply
+      .header('Access-Control-Allow-Origin', '*')
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .type('image/png')
+      .send(photoCache.get({ stem: 'pchdbook', width: 280, height: 180 })),
+  );
+
   // Storage form upload ------------------------------------------------------------------------
 
   app.post('/qiniu/upload', async (req, reply) => {

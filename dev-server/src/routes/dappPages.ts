@@ -99,6 +99,26 @@ const FIXED_PAGES: Record<string, Page> = {
     ],
     links: [{ label: '查看我的头衔', text: 'link://my' }, BACK],
   },
+  // The agreement pages of the login screens.
+  '/dapps/appweb/xieyi': {
+    title: '用户协议',
+    paragraphs: [
+      '欢迎使用青墨岛。注册或登录即表示你同意本协议。',
+      '1. 你发布的作品须为本人原创，并对作品内容负责；平台可对违规作品下架处理。',
+      '2. 请妥善保管账号与验证码，不得将账号转让或出借他人。',
+      '3. 这是本地服务器上的示例页面，正式协议以线上版本为准。',
+    ],
+    links: [BACK],
+  },
+  '/dapps/appweb/zhengce': {
+    title: '隐私政策',
+    paragraphs: [
+      '我们仅收集提供服务所必需的信息：手机号或邮箱用于登录，作品与资料用于展示。',
+      '你可以在个人中心修改资料，或联系我们删除账号。',
+      '这是本地服务器上的示例页面，正式政策以线上版本为准。',
+    ],
+    links: [BACK],
+  },
   '/dapps/events/newbie': {
     title: '新人画师扶持计划',
     paragraphs: ['入驻满30天内的新人画师发布作品，将获得首页“新人”频道的流量扶持。'],

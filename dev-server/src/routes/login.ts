@@ -4,6 +4,7 @@
  */
 import { ApiFailure, type RouteModule } from '../api';
 import { FIXED_CODES, generatedPhotoUrl, issueSession, nextId, nowSeconds, type Db, type DbUser } from '../db';
+import { confirmPcLogin } from '../state/pcLogin';
 import { requireViewer, textParam } from './handlerKit';
 
 /** Dialling areas offered by the area picker; "86" first, as the default. */
@@ -127,9 +128,11 @@ export const loginRoutes: RouteModule = (r) => {
 
   // The web site shows a QR code holding `ipmd5`; the signed-in app confirms it.
   r.post('login/appsaomasavetoken', (ctx) => {
-    requireViewer(ctx);
+    const viewer = requireViewer(ctx);
     const ipmd5 = textParam(ctx.params, 'ipmd5');
     if (!/^[0-9a-zA-Z_-]{8,128}$/.test(ipmd5)) throw new ApiFailure('二维码无效，请刷新网页后重新扫描');
+    confirmPcLogin(ctx.db, ipmd5, viewer.Userid);
+    console.log(`[dev-server] web-site login ${masked(ipmd5)} confirmed by user ${viewer.Userid}`);
     return 1;
   });
 };

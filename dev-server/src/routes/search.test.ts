@@ -4,7 +4,8 @@ import { DEMO_USERID, OLDER_COMMON_TAG, OLDER_LEFT_OUT_TAG, OLDER_PERIODS } from
 import { buildServer, serverDb } from '../server';
 import { signedGet } from '../testing';
 
-type Envelope = { Status: number; Message?: string; Result?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- JSON of the server under test
+/** Replies of the server under test, read as they come. */
+type Envelope = { Status: number; Message?: string; Result?: any };
 
 const app = buildServer({ publicOrigin: 'http://127.0.0.1:8787', distDir: '/nonexistent' });
 after(() => app.close());

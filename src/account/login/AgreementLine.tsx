@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/config';
 import { CheckBox } from '@/ui/CheckBox';
+import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
-import type { AuthNavigation } from './authRoutes';
 
 /** The service's agreement pages, on the web-pages host. */
 export const AGREEMENT_PATH = '/dapps/appweb/xieyi';
@@ -15,11 +14,11 @@ type Props = { agreed: boolean; onChange(agreed: boolean): void };
 
 /** The agreement tick and the two agreement links, 20 above the screen's lower edge. */
 export function AgreementLine({ agreed, onChange }: Props) {
-  const navigation = useNavigation<AuthNavigation>();
+  const openRoute = useOpenRoute();
   const insets = useSafeAreaInsets();
 
   const open = (title: string, path: string) =>
-    navigation.navigate('DappBrowser', { title, url: `${settings.webPagesHost}${path}` });
+    openRoute('DappBrowser', { title, url: `${settings.webPagesHost}${path}` });
 
   return (
     <View style={[styles.line, { bottom: 20 + insets.bottom }]} testID="agreement-line">

@@ -1,23 +1,23 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/assets/mycenter_icon/ArrowRightIcon';
 import { MyCenterIcon } from '@/assets/mycenter_icon/myCenterIcons';
 import type { NumText } from '@/services/loose';
+import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
-import type { MyMenuItem } from './myMenu';
+import type { MyMenuItem, MyMenuTarget } from './myMenu';
 
 type Props = { item: MyMenuItem; userid: NumText };
 
 /** A menu row: icon, title, the row's own right part and an arrow. */
 function MyMenuRowView({ item, userid }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = useOpenRoute() as (name: MyMenuTarget, params: { title: string; userid: NumText }) => void;
 
   const press = () => {
     if (item.target) {
       // Every menu target takes {title, userid}; the screens that need neither ignore them.
-      navigation.navigate(item.target, { title: item.title, userid });
+      open(item.target, { title: item.title, userid });
     } else {
       item.func?.();
     }
@@ -46,7 +46,11 @@ export const MyMenuRow = memo(MyMenuRowView);
 
 /** The thin line between rows of one section, indented past the icon. */
 export function MyMenuSeparator() {
-  return <View style={styles.separator} />;
+  return (
+    <View style={styles.separatorGround}>
+      <View style={styles.separator} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -55,5 +59,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
   right: { flexDirection: 'row', alignItems: 'center' },
   arrow: { marginLeft: 8 },
+  separatorGround: { backgroundColor: 'white' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E1E1E1', marginLeft: 49 },
 });

@@ -1,15 +1,14 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NoticeContext } from '@/app/contexts/NoticeContext';
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useLoginToken } from '@/app/session/useLoginToken';
 import { MyCenterIcon, type MyCenterIconName } from '@/assets/mycenter_icon/myCenterIcons';
 import { toInt } from '@/services/loose';
 import { getLetterCount } from '@/services/messages';
 import { countPillStyles } from '@/ui/countPillStyles';
 import { useAsyncState } from '@/ui/useAsyncState';
+import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
 type Tile = {
   label: string;
@@ -28,7 +27,7 @@ function countOf(value: unknown): number | null {
 
 /** The three notice tiles: reminders, system letters and private messages with their unread counts. */
 export function MyNoticeTiles() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const open = useOpenRoute();
   const token = useLoginToken();
   const notice = useContext(NoticeContext)?.notice;
   const [letters, setLetters] = useAsyncState<number | null>(0);
@@ -52,7 +51,7 @@ export function MyNoticeTiles() {
           key={tile.label}
           accessibilityRole="button"
           testID={`my-tile-${tile.label}`}
-          onPress={() => navigation.navigate(tile.target)}
+          onPress={() => open(tile.target)}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
           <MyCenterIcon name={tile.icon} size={20} />

@@ -1,13 +1,12 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { ArrowRightIcon } from '@/assets/mycenter_icon/ArrowRightIcon';
 import { toInt } from '@/services/loose';
 import type { UserRecord } from '@/services/types/users';
 import type { Shenfen } from '@/ui/userData/useCheckShenfen';
 import { UserAvatar } from '@/works/components/UserAvatar';
 import { usePushRoute } from '@/works/components/usePushRoute';
+import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
 type Props = { user: UserRecord; shenfen: Shenfen };
 
@@ -18,7 +17,7 @@ const countOf = (value: unknown) => String(toInt(value, 0));
 
 /** Who the user is and their four counters; painters who settled in also reach their home page. */
 export function MyProfileHeader({ user, shenfen }: Props) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const open = useOpenRoute();
   const push = usePushRoute();
   const settled = shenfen === 0;
   const face = faceOf(user);
@@ -29,18 +28,18 @@ export function MyProfileHeader({ user, shenfen }: Props) {
       value: user.Count_renqi,
       highlight: true,
       open: () =>
-        navigation.navigate('RenqiScreen', { title: '我的人气', userface: face, renqi: user.Count_renqi }),
+        open('RenqiScreen', { title: '我的人气', userface: face, renqi: user.Count_renqi }),
     },
-    { label: '作品', value: user.Count_work, open: () => navigation.navigate('MyWorksScreen') },
+    { label: '作品', value: user.Count_work, open: () => open('MyWorksScreen') },
     {
       label: '关注',
       value: user.Count_follow,
-      open: () => navigation.navigate('UserFollowScreen', { title: '我的关注', userid: user.Userid, type: 'follow' }),
+      open: () => open('UserFollowScreen', { title: '我的关注', userid: user.Userid, type: 'follow' }),
     },
     {
       label: '粉丝',
       value: user.Count_fans,
-      open: () => navigation.navigate('UserFollowScreen', { title: '我的粉丝', userid: user.Userid, type: 'fans' }),
+      open: () => open('UserFollowScreen', { title: '我的粉丝', userid: user.Userid, type: 'fans' }),
     },
   ];
 

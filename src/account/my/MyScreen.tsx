@@ -88,6 +88,8 @@ function MyCenter() {
         sections={sections}
         keyExtractor={keyOfRow}
         stickySectionHeadersEnabled={false}
+        // The menu is short: draw it whole at once rather than in batches.
+        initialNumToRender={30}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
         ListHeaderComponent={
           <>

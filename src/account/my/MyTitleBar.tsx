@@ -1,16 +1,15 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { MyCenterIcon } from '@/assets/mycenter_icon/myCenterIcons';
+import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
 import { QrLoginDialog, type QrLoginDialogHandle } from './QrLoginDialog';
 
 /** The my tab's fixed bar: its title, the web-site login by QR code and the settings. */
 export function MyTitleBar() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const open = useOpenRoute();
   const insets = useSafeAreaInsets();
   const qrRef = useRef<QrLoginDialogHandle>(null);
 
@@ -33,7 +32,7 @@ export function MyTitleBar() {
           accessibilityLabel="偏好设置"
           testID="my-setting-button"
           hitSlop={6}
-          onPress={() => navigation.navigate('Preferences')}
+          onPress={() => open('Preferences')}
           style={styles.button}
         >
           <MyCenterIcon name="setting" size={22} />

@@ -1,17 +1,16 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { CloseIcon } from '@/assets/common/CloseIcon';
 import { BigQrPicture } from '@/assets/mycenter_icon/BigQrPicture';
 import { PopupModal, type PopupModalHandle } from '@/ui/PopupModal';
+import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
 export type QrLoginDialogHandle = { open(): void; close(): void };
 
 /** The way into the web-site login: a tap on the picture opens the scanner. */
 export function QrLoginDialog({ ref }: { ref?: Ref<QrLoginDialogHandle> }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const open = useOpenRoute();
   const popupRef = useRef<PopupModalHandle>(null);
 
   useImperativeHandle(ref, () => ({
@@ -22,7 +21,7 @@ export function QrLoginDialog({ ref }: { ref?: Ref<QrLoginDialogHandle> }) {
   const startScan = () => {
     popupRef.current?.close();
     // The scanner opens once the close has been handled, not under a popup that is going away.
-    setTimeout(() => navigation.navigate('QrcodeScanner'), 0);
+    setTimeout(() => open('QrcodeScanner'), 0);
   };
 
   return (

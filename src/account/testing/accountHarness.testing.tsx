@@ -43,12 +43,12 @@ const STAND_INS = [
   'UserFollowScreen',
   'RealNameSetting',
   'AliPaySetting',
-  'RecipientSetting',
   'MyRzScreen',
   'RenqiScreen',
   'NotifyScreen',
   'LetterListScreen',
   'MessageScreen',
+  'NotFound',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 function standIn(name: string): ComponentType<object> {

@@ -21,6 +21,8 @@ function fieldsOf(request: HttpRequest): Record<string, string> {
 }
 
 export const ok = (Result: unknown) => ({ Status: 1, Message: '', Result });
+/** An answer that never comes: the connection drops. */
+export const DROPPED = Symbol('dropped');
 export const refused = (Message: string) => ({ Status: 0, Message, Result: '' });
 
 /** Installs the client; `restore()` puts the previous one back. Unknown paths are refused. */
@@ -33,6 +35,7 @@ export function scriptedClient(answers: Record<string, Answer>) {
       sent.push({ path, fields });
       const answer = path in answers ? answers[path] : refused('接口不存在');
       const body = typeof answer === 'function' ? (answer as (f: Record<string, string>) => unknown)(fields) : answer;
+      if (body === DROPPED) throw new Error('connection reset');
       return { status: 200, text: JSON.stringify(body) };
     },
   };

@@ -7,7 +7,12 @@ import { useLinkHandler } from '@/app/links/useLinkHandler';
 import { isOwnAddress, isWebAddress, normalAddress } from '@/app/links/webAddress';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useLoginToken } from '@/app/session/useLoginToken';
-import { AppWebView, type WebViewHandle, type WebViewLoadRequest, type WebViewMessage } from '@/platform/webview';
+import {
+  AppWebView,
+  type WebViewHandle,
+  type WebViewLoadRequest,
+  type WebViewMessage,
+} from '@/platform/webview';
 import { CommonStyles } from '@/ui/CommonStyles';
 
 import { BrowserHeaderButtons } from './BrowserHeaderButtons';

@@ -20,7 +20,8 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent
 /** The root stack's navigation, from any screen inside it (a tab included). */
 export function rootNavigationOf(navigation: AnyNavigation): AnyNavigation {
   let root = navigation;
-  for (let parent = root.getParent<AnyNavigation | undefined>(); parent; parent = parent.getParent()) root = parent;
+  for (let parent = root.getParent<AnyNavigation | undefined>(); parent; parent = parent.getParent())
+    root = parent;
   return root;
 }
 

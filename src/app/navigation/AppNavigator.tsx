@@ -2,7 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, useMemo, useState } from 'react';
 
 import { NoticeContext, type NoticeContextValue } from '@/app/contexts/NoticeContext';
-import { type PhotoSwitch, PhotoSwitchContext, type PhotoSwitchContextValue } from '@/app/contexts/PhotoSwitchContext';
+import {
+  type PhotoSwitch,
+  PhotoSwitchContext,
+  type PhotoSwitchContextValue,
+} from '@/app/contexts/PhotoSwitchContext';
 import { usePushNotice } from '@/app/push/usePushNotice';
 
 import { ROOT_ROUTES, rootScreenOptions, routeOptions } from './routeOptions';
@@ -22,7 +26,10 @@ export function AppNavigator() {
   const noticeValue = useMemo<NoticeContextValue>(() => ({ notice, getNotice }), [notice, getNotice]);
 
   const [photoSwitch, setPhotoSwitch] = useState<PhotoSwitch>(1);
-  const photoSwitchValue = useMemo<PhotoSwitchContextValue>(() => ({ photoSwitch, setPhotoSwitch }), [photoSwitch]);
+  const photoSwitchValue = useMemo<PhotoSwitchContextValue>(
+    () => ({ photoSwitch, setPhotoSwitch }),
+    [photoSwitch],
+  );
 
   return (
     <NoticeContext.Provider value={noticeValue}>

@@ -11,57 +11,62 @@ import { type LinkState, resolveLinkPath } from './linking';
 import type { RootStackParamList } from './routes';
 import { isRegisteredRoute } from './screenTable';
 
-// The push service is a native SDK: its browser stand-in takes its place here.
+// The push service and WeChat are native SDKs: their browser stand-ins take their place here.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
+jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/index.web'));
 
-type Resolved = [route: string, params?: Record<string, string>, tab?: string];
+/** The route a link to `route` opens in this build: `NotFound` until the route has its screen. */
+const inThisBuild = (route: keyof RootStackParamList) => (isRegisteredRoute(route) ? route : 'NotFound');
 
-function summary(state: LinkState): Resolved {
+/** "Route", "Route tab" or "Route {params}". */
+function summary(state: LinkState): string {
   const route = state.routes[0];
   const tab = route.state?.routes[0]?.name;
-  return [route.name, route.params as Record<string, string> | undefined, tab].filter(
-    (v, i) => i === 0 || v !== undefined,
-  ) as Resolved;
+  return [route.name, tab, route.params ? JSON.stringify(route.params) : undefined].filter(Boolean).join(' ');
 }
 
 describe('the link table', () => {
-  it.each<[path: string, expected: Resolved]>([
-    ['', ['Home', undefined, 'Work']],
-    ['/', ['Home', undefined, 'Work']],
-    ['my', ['Home', undefined, 'My']],
-    ['/my/', ['Home', undefined, 'My']],
-    ['setting/huodongprofile', ['RecipientSetting']],
-    ['user/12', ['UserHomeScreen', { userid: '12' }]],
-    ['huodong/5', ['HDViewScreen', { hdid: '5' }]],
-    ['user/%31%32', ['UserHomeScreen', { userid: '12' }]],
+  it.each<[path: string, expected: string]>([
+    ['', 'Home Work'],
+    ['/', 'Home Work'],
+    ['my', 'Home My'],
+    ['/my/', 'Home My'],
+    ['setting/huodongprofile', 'RecipientSetting'],
+    ['user/12', 'UserHomeScreen {"userid":"12"}'],
+    ['huodong/5', 'HDViewScreen {"hdid":"5"}'],
+    ['user/%31%32', 'UserHomeScreen {"userid":"12"}'],
     // A query or fragment is never made into parameters.
-    ['user/12?userid=99&admin=1', ['UserHomeScreen', { userid: '12' }]],
-    ['setting/huodongprofile?token=x#top', ['RecipientSetting']],
-    ['my?screen=Fx', ['Home', undefined, 'My']],
-    ['?screen=NotifyScreen', ['Home', undefined, 'Work']],
+    ['user/12?userid=99&admin=1', 'UserHomeScreen {"userid":"12"}'],
+    ['setting/huodongprofile?token=x#top', 'RecipientSetting'],
+    ['my?screen=Fx', 'Home My'],
+    ['?screen=NotifyScreen', 'Home Work'],
     // Ids are digits, or the link is unknown.
-    ['user/abc', ['NotFound']],
-    ['user/12.5', ['NotFound']],
-    ['huodong/-1', ['NotFound']],
-    ['user/%E0%A4%A', ['NotFound']],
-    ['user/12/extra', ['NotFound']],
-    ['user', ['NotFound']],
-    ['My', ['NotFound']],
-    ['nowhere', ['NotFound']],
-  ])('%j opens %j', (path, expected) => {
+    ['user/abc', 'NotFound'],
+    ['user/12.5', 'NotFound'],
+    ['huodong/-1', 'NotFound'],
+    ['user/%E0%A4%A', 'NotFound'],
+    ['user/12/extra', 'NotFound'],
+    ['user', 'NotFound'],
+    ['My', 'NotFound'],
+    ['nowhere', 'NotFound'],
+  ])('%j opens %s', (path, expected) => {
     const state = resolveLinkPath(path, () => true);
     expect(state.routes).toHaveLength(1);
-    expect(summary(state)).toEqual(expected.filter((v) => v !== undefined));
+    expect(summary(state)).toBe(expected);
   });
 
   it.each<[path: string, route: keyof RootStackParamList]>([
-    ['setting/huodongprofile', 'NotFound'],
-    ['user/12', 'NotFound'],
-    ['huodong/5', 'NotFound'],
+    ['setting/huodongprofile', 'RecipientSetting'],
+    ['user/12', 'UserHomeScreen'],
+    ['huodong/5', 'HDViewScreen'],
     ['', 'Home'],
     ['my', 'Home'],
-  ])('in this build %j opens %s, the routes without a screen being unknown', (path, route) => {
-    expect(resolveLinkPath(path, isRegisteredRoute).routes[0].name).toBe(route);
+  ])('%j opens %s once it has its screen, NotFound before', (path, route) => {
+    expect(resolveLinkPath(path, isRegisteredRoute).routes[0].name).toBe(inThisBuild(route));
+  });
+
+  it('a route without its screen is unknown', () => {
+    expect(resolveLinkPath('user/12', (name) => name !== 'UserHomeScreen').routes[0].name).toBe('NotFound');
   });
 });
 
@@ -88,14 +93,23 @@ describe('links into the app', () => {
   }
 
   const initialURL = jest.mocked(Linking.getInitialURL);
+  const focused = (ref: ReturnType<typeof renderRoot>) =>
+    ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
+
+  beforeEach(() => {
+    // The push set-up logs its registration.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each<[link: string | null, route: string, stackDepth: number]>([
     [null, 'Work', 1],
     ['velko://', 'Work', 1],
     ['velko://my', 'My', 1],
     [`${settings.productDomain}/my`, 'My', 1],
-    ['velko://user/12', 'NotFound', 1],
-    [`${settings.productDomain}/huodong/5?hdid=7`, 'NotFound', 1],
+    ['velko://user/12', inThisBuild('UserHomeScreen'), 1],
+    [`${settings.productDomain}/huodong/5?hdid=7`, inThisBuild('HDViewScreen'), 1],
+    ['velko://user/12abc', 'NotFound', 1],
     // Not ours: another site, or a longer host that merely starts like ours.
     ['https://elsewhere.example/my', 'Work', 1],
     [`${settings.productDomain}.elsewhere.example/my`, 'Work', 1],
@@ -103,24 +117,24 @@ describe('links into the app', () => {
   ])('launched by %j the app shows %s alone', async (link, route, depth) => {
     initialURL.mockResolvedValueOnce(link);
     const ref = renderRoot();
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
-    expect(ref.getRootState().routes).toHaveLength(depth);
+    await waitFor(() => expect(focused(ref)).toBe(route));
+    expect(ref.getRootState()!.routes).toHaveLength(depth);
   });
 
   it('a link received while running opens its route', async () => {
     initialURL.mockResolvedValueOnce(null);
     const ref = renderRoot();
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Work'));
+    await waitFor(() => expect(focused(ref)).toBe('Work'));
     const onUrl = jest
       .mocked(Linking.addEventListener)
       .mock.calls.filter(([type]) => type === 'url')
       .at(-1)?.[1] as (event: { url: string }) => void;
 
     act(() => onUrl({ url: 'velko://my' }));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('My'));
+    await waitFor(() => expect(focused(ref)).toBe('My'));
 
     act(() => onUrl({ url: 'velko://nowhere' }));
     expect(await screen.findByText('404 没有此页!')).toBeTruthy();
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'NotFound']);
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home', 'NotFound']);
   });
 });

@@ -49,7 +49,11 @@ const DIGITS = /^\d+$/;
 
 /** The segments of a path, without query, fragment, repeated or outer slashes. */
 function segmentsOf(path: string): string[] {
-  const bare = path.split(/[?#]/, 1)[0].replace(/\/{2,}/g, '/').replace(/^\//, '').replace(/\/$/, '');
+  const bare = path
+    .split(/[?#]/, 1)[0]
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\//, '')
+    .replace(/\/$/, '');
   return bare === '' ? [] : bare.split('/');
 }
 
@@ -145,7 +149,9 @@ export function linkActionFromState(state: LinkState): ReturnType<typeof getActi
 }
 
 /** The navigation root's link options. */
-export function createLinking(isRegistered: (name: RouteName) => boolean): LinkingOptions<RootStackParamList> {
+export function createLinking(
+  isRegistered: (name: RouteName) => boolean,
+): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [...LINK_PREFIXES],
     getStateFromPath: (path) => resolveLinkPath(path, isRegistered),

@@ -19,6 +19,8 @@ export function openRoute<Name extends keyof RootStackParamList>(...args: OpenAr
   const [name, params] = args;
   const known = navigationRef.getRootState()?.routeNames.includes(name) ?? false;
   navigationRef.dispatch(
-    known ? CommonActions.navigate(name, params, { pop: true }) : CommonActions.navigate('NotFound', undefined, { pop: true }),
+    known
+      ? CommonActions.navigate(name, params, { pop: true })
+      : CommonActions.navigate('NotFound', undefined, { pop: true }),
   );
 }

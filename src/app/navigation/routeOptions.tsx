@@ -72,8 +72,15 @@ export const routeOptions: Readonly<Record<RouteName, StackNavigationOptions>> =
   RenqiScreen: titled('人气值'),
   // The screen puts its `title` parameter in place of this one.
   DappBrowser: titled('Dapp'),
-  // Slides up from the bottom and leaves downwards.
-  GalleryBrowser: { ...hidden, ...TransitionPresets.ModalSlideFromBottomIOS },
+  // Slides up from the bottom and leaves downwards. On black, and without the stack's own
+  // swipe to close: the viewer's pages take sideways swipes, and a downward drag on an enlarged
+  // picture must pan it.
+  GalleryBrowser: {
+    ...hidden,
+    ...TransitionPresets.ModalSlideFromBottomIOS,
+    gestureEnabled: false,
+    cardStyle: { backgroundColor: 'black' },
+  },
   QrcodeScanner: hidden,
   HuoDongPicker: titled('赛事进行中'),
   JubaoPostScreen: titled('举报'),

@@ -1,15 +1,24 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { MyLikesScreen } from '@/account/likes/MyLikesScreen';
+import { AuthNavigator } from '@/account/login/AuthNavigator';
+import { QrcodeScanner } from '@/account/my/QrcodeScanner';
 import { DappBrowser } from '@/app/browser/DappBrowser';
 import { CommentScreen } from '@/works/comment/CommentScreen';
+import { GalleryBrowser } from '@/works/gallery/GalleryBrowser';
+import { WorkLoverScreen } from '@/works/lovers/WorkLoverScreen';
+import { SearchScreen } from '@/works/search/SearchScreen';
+import { TagWorksScreen } from '@/works/search/TagWorksScreen';
+import { WorkViewScreen } from '@/works/view/WorkViewScreen';
 
 import type { RouteName } from './linking';
 import { NotFound } from './NotFound';
 import type { RootStackParamList } from './routes';
 import { HomeTabs } from './tabs/HomeTabs';
 
-type RouteScreen<Name extends RouteName> = ComponentType<StackScreenProps<RootStackParamList, Name>> | ComponentType;
+type RouteScreen<Name extends RouteName> =
+  ComponentType<StackScreenProps<RootStackParamList, Name>> | ComponentType;
 
 /**
  * The screen of each route that has one. Only these routes are registered: a route of the table
@@ -18,8 +27,16 @@ type RouteScreen<Name extends RouteName> = ComponentType<StackScreenProps<RootSt
  */
 export const routeScreens: { readonly [Name in RouteName]?: RouteScreen<Name> } = {
   Home: HomeTabs,
+  WorkViewScreen,
   Comment: CommentScreen,
+  SearchScreen,
+  TagWorksScreen,
+  GalleryBrowser,
+  WorkLoverScreen,
   DappBrowser,
+  Auth: AuthNavigator,
+  QrcodeScanner,
+  MyLikesScreen,
   NotFound,
 };
 

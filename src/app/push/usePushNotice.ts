@@ -120,7 +120,9 @@ export function usePushNotice(): [UnreadCounts, GetNotice] {
     );
 
     const unsubscribe = [
-      push.addConnectEventListener((event) => console.log(`addConnectEventListener:${JSON.stringify(event)}`)),
+      push.addConnectEventListener((event) =>
+        console.log(`addConnectEventListener:${JSON.stringify(event)}`),
+      ),
       push.addNotificationListener((event) => {
         if (event.notificationEventType === 'notificationArrived') {
           getNoticeRef.current(event);
@@ -129,7 +131,9 @@ export function usePushNotice(): [UnreadCounts, GetNotice] {
           else openRoute('MessageScreen');
         }
       }),
-      push.addLocalNotificationListener((event) => console.log(`localNotificationListener:${describeEvent(event)}`)),
+      push.addLocalNotificationListener((event) =>
+        console.log(`localNotificationListener:${describeEvent(event)}`),
+      ),
       push.addTagAliasListener((result) => {
         if (looseEq(result.code, ALIAS_RETRY_CODE)) bindAlias();
       }),

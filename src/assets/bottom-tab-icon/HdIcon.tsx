@@ -15,7 +15,14 @@ export function HdIcon({ size = 24, color = p.grey }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
       <Path d={CUP} stroke={color} strokeWidth={3.2} strokeLinejoin="round" fill="none" />
-      <Path d={HANDLES} stroke={color} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d={HANDLES}
+        stroke={color}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Path d={STEM} stroke={color} strokeWidth={3.2} strokeLinecap="round" />
       <Path d={BASE} stroke={color} strokeWidth={3.2} strokeLinejoin="round" fill="none" />
     </Svg>
@@ -26,7 +33,14 @@ export function HdIcon({ size = 24, color = p.grey }: IconProps) {
 export function HdFocusIcon({ size = 24 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
-      <Path d={HANDLES} stroke={p.coralDeep} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d={HANDLES}
+        stroke={p.coralDeep}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Path d={CUP} stroke={p.coral} strokeWidth={3.2} strokeLinejoin="round" fill={p.coral} />
       <Path d={STEM} stroke={p.coral} strokeWidth={3.2} strokeLinecap="round" />
       <Path d={BASE} stroke={p.coral} strokeWidth={3.2} strokeLinejoin="round" fill={p.coral} />

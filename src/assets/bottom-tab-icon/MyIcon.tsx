@@ -24,7 +24,13 @@ export function MyFocusIcon({ size = 24 }: IconProps) {
       <Circle cx={24} cy={16.5} r={8} stroke={p.coral} strokeWidth={3.2} fill={p.coral} />
       <Circle cx={21} cy={15.5} r={1.3} fill={p.white} />
       <Circle cx={27} cy={15.5} r={1.3} fill={p.white} />
-      <Path d="M21 19.5 Q24 22 27 19.5" stroke={p.white} strokeWidth={1.6} strokeLinecap="round" fill="none" />
+      <Path
+        d="M21 19.5 Q24 22 27 19.5"
+        stroke={p.white}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -12,7 +12,14 @@ export function WorkIcon({ size = 24, color = p.grey }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
       <Path d={HOUSE} stroke={color} strokeWidth={3.2} strokeLinejoin="round" fill="none" />
-      <Path d={DOOR} stroke={color} strokeWidth={3.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d={DOOR}
+        stroke={color}
+        strokeWidth={3.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import type { Clipboard } from './types';
 
-export type { Clipboard } from './types';
+export type { Clipboard, ClipboardAdapter } from './types';
 
 /** Older browsers, and pages outside a secure context, have no Clipboard API: copy through a selection. */
 function copyBySelection(text: string): boolean {

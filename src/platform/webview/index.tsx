@@ -59,7 +59,9 @@ function AppWebView({
       originWhitelist={EVERY_ORIGIN}
       injectedJavaScriptBeforeContentLoaded={beforeContentScript}
       onShouldStartLoadWithRequest={(request) =>
-        onShouldStartLoad ? onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true }) : true
+        onShouldStartLoad
+          ? onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true })
+          : true
       }
       onNavigationStateChange={(state: WebViewNavigation) =>
         onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack, loading: state.loading })

@@ -98,7 +98,11 @@ function AppWebView({ ref, url, onNavigationStateChange, onMessage, style, testI
     if (steppingBackRef.current) steppingBackRef.current = false;
     else if (entries[entries.length - 1] !== address) entries.push(address);
     setLoaded(true);
-    callbacks.current.onNavigationStateChange?.({ url: address, canGoBack: entries.length > 1, loading: false });
+    callbacks.current.onNavigationStateChange?.({
+      url: address,
+      canGoBack: entries.length > 1,
+      loading: false,
+    });
   };
 
   return (

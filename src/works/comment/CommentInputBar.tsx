@@ -26,6 +26,8 @@ type Props = {
   onBlur: () => void;
   onSend: () => void;
   onSendPressIn?: () => void;
+  /** Given, the return key is labelled send and Enter does this instead of starting a new line. */
+  onSubmit?: () => void;
   /** Space under the bar (the bottom safe-area inset while the keyboard is down). */
   bottomInset: number;
 };
@@ -41,6 +43,7 @@ export function CommentInputBar({
   onBlur,
   onSend,
   onSendPressIn,
+  onSubmit,
   bottomInset,
 }: Props) {
   const [height, setHeight] = useState(MIN_HEIGHT);
@@ -64,6 +67,15 @@ export function CommentInputBar({
           onChangeText={onChangeText}
           onContentSizeChange={(e) => setHeight(inputHeightFor(e.nativeEvent.contentSize.height))}
           onFocus={onFocus}
+          {...(onSubmit
+            ? {
+                returnKeyType: 'send' as const,
+                // Enter sends and leaves the input; the phone reads the first, a browser the second.
+                submitBehavior: 'submit' as const,
+                blurOnSubmit: true,
+                onSubmitEditing: onSubmit,
+              }
+            : null)}
           onBlur={() => {
             setHeight(MIN_HEIGHT);
             onBlur();
@@ -102,12 +114,14 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: '#f2f2f2',
   },
+  // The grey field is the input's frame; a browser's focus ring around it would be a second one.
   input: {
     fontSize: 14,
     color: '#333',
     paddingVertical: 8,
     paddingHorizontal: 0,
     textAlignVertical: 'center',
+    outlineWidth: 0,
   },
   send: {
     marginLeft: 10,

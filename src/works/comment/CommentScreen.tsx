@@ -185,7 +185,10 @@ export function CommentScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // Filling the card rather than growing with the list: in a browser the stack lets a page taller
+  // than the window scroll the document, and the list (with its loading at the end) and the
+  // input bar must keep to the window instead.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   list: { flex: 1, backgroundColor: 'white' },
   footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 20 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },

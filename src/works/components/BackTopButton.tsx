@@ -29,7 +29,7 @@ export function BackTopButton({ onPress, bottom = 8, ref }: Props) {
   const [drawn, setDrawn] = useState(false);
   const drawnRef = useRef(false);
   const fadeRef = useRef<Fade>('none');
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const animation = useRef<Animated.CompositeAnimation | null>(null);
 
   useImperativeHandle(ref, () => {

@@ -79,7 +79,7 @@ export function WorkGridList({
   style,
   ref,
 }: WorkGridListProps) {
-  const scroll = useRef(new Animated.Value(0)).current;
+  const [scroll] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<Row>>(null);
   const [headerHeight, setHeaderHeight] = useState(initalHeaderHeight);
   const [pulling, setPulling] = useState(false);

@@ -34,7 +34,10 @@ function PhotoItem({
   const onSingleTap = useCallback(() => openGallery(index), [openGallery, index]);
   return (
     <DoubleTapView onDoubleTap={onDoubleTap} onSingleTap={onSingleTap} testID={`work-photo-${index}`}>
-      <View style={[styles.photo, { aspectRatio: photoAspectRatio(photo) }, index > 0 && styles.gap]}>
+      <View
+        style={[styles.photo, { aspectRatio: photoAspectRatio(photo) }, index > 0 && styles.gap]}
+        testID={`work-photo-${index}-box`}
+      >
         <CacheImage
           source={{ uri: photoAddress(photo) }}
           style={StyleSheet.absoluteFill}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useLoginUser } from '@/app/session/useLoginUser';
 import { GlobalToast } from '@/services/GlobalToast';
@@ -23,7 +23,9 @@ export function useToupiao(count: NumText | null | undefined): ToupiaoResult {
   const [votes, setVotes] = useAsyncState(() => toInt(count));
   const [voted, setVoted] = useAsyncState(false);
   const userRef = useRef(user);
-  userRef.current = user;
+  useLayoutEffect(() => {
+    userRef.current = user;
+  });
 
   const vote = useCallback(
     async (albumid: NumText) => {

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   area: { backgroundColor: 'white', alignItems: 'center' },
   retry: { marginTop: 16, paddingHorizontal: 22, paddingVertical: 7, borderWidth: 1, borderColor: '#d4d4d4' },
   retryText: { fontSize: 13, color: '#666' },
-  endLine: { alignItems: 'center', paddingTop: 10, paddingBottom: 24 },
+  endLine: { alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
   endText: { fontSize: 12, color: '#aaaaaa' },
 });

@@ -33,7 +33,11 @@ type Props = { channel: HomeChannel; layout: PhotoSwitch };
 
 /** One channel of the home feed, in the layout chosen: rich rows, or a grid of 2 or 3 columns. */
 export const ChannelWorksList = memo(function ChannelWorksList({ channel, layout }: Props) {
-  return layout === 1 ? <ChannelRows channel={channel} /> : <ChannelGrid channel={channel} columns={layout} />;
+  return layout === 1 ? (
+    <ChannelRows channel={channel} />
+  ) : (
+    <ChannelGrid channel={channel} columns={layout} />
+  );
 });
 
 function useViewer() {
@@ -53,7 +57,9 @@ const workId = (work: WorkItem) => work.Albumid;
 function ChannelRows({ channel }: { channel: HomeChannel }) {
   const myuserid = useViewer();
   const [fetchPage, failed] = useChannelLoader(channel.key, myuserid);
-  const [list, refresh, loadmore, loading, , , finished] = toWorksListResult(useHomeWorkListReducer(fetchPage));
+  const [list, refresh, loadmore, loading, , , finished] = toWorksListResult(
+    useHomeWorkListReducer(fetchPage),
+  );
   return (
     <ChannelListView
       channel={channel}
@@ -174,9 +180,10 @@ function ChannelListView<T>({
       <ChannelEmptyView channel={channel.key} signedIn={signedIn} failed={failed} onRetry={onPull} />
     ) : null;
   const footer = finished && list.length > 0 ? <ChannelEndLine /> : null;
+  const isEmpty = empty !== null;
 
   return (
-    <View style={styles.ground} testID={`channel-${channel.key}`}>
+    <View style={[styles.ground, isEmpty && styles.emptyGround]} testID={`channel-${channel.key}`}>
       <FlatList
         ref={listRef}
         data={list}
@@ -186,6 +193,7 @@ function ChannelListView<T>({
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
@@ -204,4 +212,7 @@ function ChannelListView<T>({
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#f2f2f2' },
+  emptyGround: { backgroundColor: 'white' },
+  // The last row can scroll clear of the floating buttons.
+  content: { paddingBottom: 60 },
 });

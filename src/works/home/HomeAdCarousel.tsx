@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselPanGesture, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
@@ -8,6 +8,7 @@ import type { AdItem } from '@/services/types/ads';
 import { CacheImage } from '@/ui/CacheImage';
 import { useAsyncState } from '@/ui/useAsyncState';
 
+import { ChannelSwipeContext } from './ChannelSwipeContext';
 import { heldHomeBanners, requestHomeBanners } from './homeBanners';
 
 const HEIGHT = 170;
@@ -18,17 +19,19 @@ const BannerSlide = memo(function BannerSlide({ banner, width, onOpen }: SlidePr
   const source = useMemo(() => ({ uri: banner.Photo }), [banner.Photo]);
   const open = useCallback(() => onOpen(banner), [onOpen, banner]);
   return (
-    <View style={styles.slide}>
-      <Pressable
-        onPress={open}
-        style={({ pressed }) => [styles.banner, { width: width - 20 }, pressed && styles.pressed]}
-        accessibilityRole="link"
-        accessibilityLabel={banner.Info}
-        testID={`home-banner-${banner.Id}`}
-      >
-        <CacheImage source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      </Pressable>
-    </View>
+    <Pressable
+      onPress={open}
+      style={styles.slide}
+      accessibilityRole="link"
+      accessibilityLabel={banner.Info}
+      testID={`home-banner-${banner.Id}`}
+    >
+      {({ pressed }) => (
+        <View style={[styles.banner, { width: width - 20 }, pressed && styles.pressed]}>
+          <CacheImage source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        </View>
+      )}
+    </Pressable>
   );
 });
 
@@ -48,6 +51,7 @@ export function HomeAdCarousel() {
   const [index, setIndex] = useAsyncState(0);
   const { width } = useWindowDimensions();
   const handleLink = useLinkHandler();
+  const setChannelSwipe = useContext(ChannelSwipeContext);
 
   useEffect(() => {
     let online = false;
@@ -62,7 +66,27 @@ export function HomeAdCarousel() {
     });
   }, [setBanners]);
 
-  const open = useCallback((banner: AdItem) => handleLink(banner.Url, banner.Info), [handleLink]);
+  // Every touch that starts on the carousel holds the channels still (the screen lets them move
+  // again at the next touch elsewhere); and a swipe that ends on a banner is no tap on it: in the
+  // browser the banner sees the pointer as well as the carousel's pan does.
+  const swipedRef = useRef(false);
+  const touchStart = useCallback(() => {
+    swipedRef.current = false;
+    setChannelSwipe(false);
+    console.log('DEBUG hold');
+    return false;
+  }, [setChannelSwipe]);
+  useEffect(() => () => setChannelSwipe(true), [setChannelSwipe]);
+  const swipeStart = useCallback(() => {
+    swipedRef.current = true;
+  }, []);
+
+  const open = useCallback(
+    (banner: AdItem) => {
+      if (!swipedRef.current) handleLink(banner.Url, banner.Info);
+    },
+    [handleLink],
+  );
   const renderItem = useCallback<CarouselRenderItem<AdItem>>(
     ({ item }) => <BannerSlide banner={item} width={width} onOpen={open} />,
     [width, open],
@@ -71,7 +95,7 @@ export function HomeAdCarousel() {
   if (banners.length === 0) return null;
   const many = banners.length > 1;
   return (
-    <View style={styles.wrap} testID="home-ad-carousel">
+    <View style={styles.wrap} testID="home-ad-carousel" onStartShouldSetResponderCapture={touchStart}>
       <Carousel
         data={banners}
         renderItem={renderItem}
@@ -81,6 +105,7 @@ export function HomeAdCarousel() {
         scrollEnabled={many}
         snapMode="page"
         onSnapToItem={setIndex}
+        onScrollStart={swipeStart}
         onConfigurePanGesture={configurePan}
       />
       {many ? (
@@ -95,7 +120,7 @@ export function HomeAdCarousel() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { height: HEIGHT, backgroundColor: '#f2f2f2', paddingTop: 0 },
+  wrap: { height: HEIGHT, marginTop: 5, backgroundColor: '#f2f2f2' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: { height: HEIGHT - 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#e6e6e6' },
   pressed: { opacity: 0.9 },

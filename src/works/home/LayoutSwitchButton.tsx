@@ -41,7 +41,11 @@ export function LayoutSwitchButton({ value, onChange, ref }: Props) {
                 setOpen(false);
                 onChange(choice);
               }}
-              style={({ pressed }) => [styles.choice, choice !== value && styles.other, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.choice,
+                choice !== value && styles.other,
+                pressed && styles.pressed,
+              ]}
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityState={{ selected: choice === value }}

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -56,13 +56,19 @@ const work = (id: number): WorkItem => ({
 });
 const page = (from: number, count = 18) => Array.from({ length: count }, (_, i) => work(from + i));
 const BANNERS: AdItem[] = [
-  { Id: 1, Photo: 'http://127.0.0.1:8787/photo/banner-1-1080x480.png', Url: 'link://huodong/1', Info: '冬季大赛' },
+  {
+    Id: 1,
+    Photo: 'http://127.0.0.1:8787/photo/banner-1-1080x480.png',
+    Url: 'link://huodong/1',
+    Info: '冬季大赛',
+  },
   { Id: 2, Photo: 'http://127.0.0.1:8787/photo/banner-2-1080x480.png', Url: 'https://x/y', Info: '教程' },
 ];
 
 const Stack = createStackNavigator<RootStackParamList>();
-function standIn(name: string): ComponentType<{ route: { params?: unknown } }> {
-  return function StandIn({ route }) {
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+function standIn(name: string) {
+  return function StandIn({ route }: { route: { params?: unknown } }) {
     return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
   };
 }
@@ -71,11 +77,13 @@ const STAND_INS = ['WorkViewScreen', 'UserHomeScreen', 'SearchScreen', 'Auth'] a
 /** What the test holds of the app around the feed: the layout choice and the pending ad link. */
 const shared: { setAdUrl?: (url: string | null | undefined) => void; adUrl?: string | null } = {};
 
-function Providers({ children }: { children: React.ReactNode }) {
+function Providers({ children }: { children: ReactNode }) {
   const [photoSwitch, setPhotoSwitch] = useState<PhotoSwitch>(1);
   const [adUrl, setAdUrl] = useState<string | null | undefined>(null);
-  shared.setAdUrl = setAdUrl;
-  shared.adUrl = adUrl;
+  useEffect(() => {
+    shared.setAdUrl = setAdUrl;
+    shared.adUrl = adUrl;
+  }, [adUrl]);
   return (
     <PhotoSwitchContext.Provider value={{ photoSwitch, setPhotoSwitch }}>
       <InterstitialContext.Provider value={{ adUrl, setAdUrl }}>{children}</InterstitialContext.Provider>
@@ -89,7 +97,7 @@ function renderFeed(signUser: UserRecord | null = null) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Session>
         <Providers>
-          <NavigationContainer>
+          <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ animation: 'none' }}>
               <Stack.Screen name="Home" component={WorkScreen} options={{ headerShown: false }} />
               {STAND_INS.map((n) => (
@@ -105,6 +113,9 @@ function renderFeed(signUser: UserRecord | null = null) {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const channelList = (key: string) => screen.getByTestId(`channel-list-${key}`);
+/** The tab bar draws each label twice (focused and not), one over the other. */
+const openChannel = (title: string) =>
+  fireEvent.press(within(screen.getByTestId('home-channel-tabs')).getAllByText(title)[0]);
 const tiles = () => screen.queryAllByTestId(/^work-tile-/);
 const callsFor = (channel: string) => worksList.mock.calls.filter(([c]) => c === channel);
 
@@ -143,7 +154,7 @@ describe('WorkScreen', () => {
     worksList.mockImplementation(async (channel) => (channel === 'hot' ? [work(501), work(502)] : page(1)));
     renderFeed();
     await settle();
-    fireEvent.press(within(screen.getByTestId('home-channel-tabs')).getByText('热门'));
+    openChannel('热门');
     await settle();
     expect(callsFor('hot')).toEqual([['hot', 1, 0]]);
     expect(within(channelList('hot')).getByText('作品501')).toBeTruthy();
@@ -164,12 +175,15 @@ describe('WorkScreen', () => {
     ]);
     expect(tiles()).toHaveLength(0);
     expect(screen.getAllByTestId(/^work-photo-/).length).toBeGreaterThan(0);
-    expect(channelList('jingxuan').props.numColumns).toBe(3);
+    // The third card of a row closes it with a right margin.
+    expect(screen.getByTestId('work-photo-3')).toHaveStyle({ marginRight: 5 });
+    expect(screen.getByTestId('work-photo-2')).not.toHaveStyle({ marginRight: 5 });
 
     fireEvent.press(screen.getByTestId('layout-switch'));
     fireEvent.press(screen.getByTestId('layout-choice-2'));
     await settle();
-    expect(channelList('jingxuan').props.numColumns).toBe(2);
+    expect(screen.getByTestId('work-photo-2')).toHaveStyle({ marginRight: 5 });
+    expect(callsFor('jingxuan')).toHaveLength(3);
   });
 
   it('loads the next page near the end, never while loading, and a pull loads page 1 again', async () => {
@@ -203,7 +217,7 @@ describe('WorkScreen', () => {
     worksList.mockImplementation(async (channel) => (channel === 'guanzhu' ? [] : page(1)));
     renderFeed(user);
     await settle();
-    fireEvent.press(within(screen.getByTestId('home-channel-tabs')).getByText('关注'));
+    openChannel('关注');
     await settle();
     expect(within(screen.getByTestId('channel-empty')).getByText(text)).toBeTruthy();
     expect(callsFor('guanzhu')).toHaveLength(requests);
@@ -273,6 +287,24 @@ describe('WorkScreen', () => {
       expect(mockHandleLink).toHaveBeenCalledWith('link://huodong/3');
       act(() => jest.advanceTimersByTime(1000));
       expect(mockHandleLink).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a link that arrives while another screen is on top until the feed has focus again', async () => {
+    renderFeed();
+    await settle();
+    fireEvent.press(screen.getByTestId('work-tile-1'));
+    act(() => shared.setAdUrl?.('velko://user/12'));
+    expect(shared.adUrl).toBe('velko://user/12');
+    jest.useFakeTimers();
+    try {
+      act(() => navigationRef.goBack());
+      expect(shared.adUrl).toBeNull();
+      act(() => jest.advanceTimersByTime(PENDING_AD_LINK_DELAY_MS));
+      expect(mockHandleLink).toHaveBeenCalledTimes(1);
+      expect(mockHandleLink).toHaveBeenCalledWith('velko://user/12');
     } finally {
       jest.useRealTimers();
     }

@@ -6,6 +6,7 @@ import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 import { PhotoSwitchContext, type PhotoSwitch } from '@/app/contexts/PhotoSwitchContext';
 import { useLinkHandler } from '@/app/links/useLinkHandler';
 
+import { ChannelSwipeContext } from './ChannelSwipeContext';
 import { ChannelWorksList } from './ChannelWorksList';
 import { FIRST_CHANNEL_INDEX, HOME_CHANNELS, type HomeChannel } from './homeChannels';
 import { HomeTopBar } from './HomeTopBar';
@@ -19,7 +20,8 @@ const CHANNEL_OF = new Map(HOME_CHANNELS.map((c) => [c.key, c]));
 
 const TAB_OPTIONS: TabDescriptor<ChannelRoute> = {
   label: ({ route, focused, color }) => (
-    <Text style={[focused ? styles.labelFocused : styles.label, { color }]} numberOfLines={1}>
+    // Both weights are drawn one over the other while the tabs slide, each across the whole tab.
+    <Text style={[styles.labelBox, focused ? styles.labelFocused : styles.label, { color }]}>
       {route.title}
     </Text>
   ),
@@ -39,6 +41,12 @@ function useLayoutChoice(): [PhotoSwitch, (value: PhotoSwitch) => void] {
 export function WorkScreen() {
   const [photoSwitch, setPhotoSwitch] = useLayoutChoice();
   const [index, setIndex] = useState(FIRST_CHANNEL_INDEX);
+  const [swipeEnabled, setSwipeEnabled] = useState(true);
+  const releaseSwipe = useCallback(() => {
+    setSwipeEnabled(true);
+    console.log('DEBUG release');
+    return false;
+  }, []);
   const layoutSwitchRef = useRef<LayoutSwitchHandle>(null);
   const focused = useIsFocused();
   const handleLink = useLinkHandler();
@@ -56,7 +64,9 @@ export function WorkScreen() {
   const renderScene = useCallback(
     ({ route }: { route: ChannelRoute }) => {
       const channel = CHANNEL_OF.get(route.key);
-      return channel ? <ChannelWorksList key={`${route.key}:${photoSwitch}`} channel={channel} layout={photoSwitch} /> : null;
+      return channel ? (
+        <ChannelWorksList key={`${route.key}:${photoSwitch}`} channel={channel} layout={photoSwitch} />
+      ) : null;
     },
     [photoSwitch],
   );
@@ -65,33 +75,37 @@ export function WorkScreen() {
   const initialLayout = useMemo(() => ({ width }), [width]);
 
   return (
-    <View style={styles.screen} testID="work-screen">
+    // A touch anywhere lets the channels swipe again, unless a view inside (the banners) holds
+    // them still for its own touch: capture runs from here down, so the inner view decides last.
+    <View style={styles.screen} testID="work-screen" onStartShouldSetResponderCapture={releaseSwipe}>
       <HomeTopBar />
-      <TabView
-        navigationState={navigationState}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            bounces
-            tabStyle={styles.tab}
-            style={styles.tabBar}
-            contentContainerStyle={styles.tabContent}
-            indicatorStyle={styles.indicator}
-            activeColor="#111"
-            inactiveColor="#888"
-            pressColor="transparent"
-            pressOpacity={1}
-            testID="home-channel-tabs"
-          />
-        )}
-        commonOptions={TAB_OPTIONS}
-        lazy
-        lazyPreloadDistance={0}
-        initialLayout={initialLayout}
-      />
+      <ChannelSwipeContext.Provider value={setSwipeEnabled}>
+        <TabView
+          swipeEnabled={swipeEnabled}
+          navigationState={navigationState}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled
+              bounces
+              tabStyle={styles.tab}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor="#111"
+              inactiveColor="#888"
+              pressColor="transparent"
+              pressOpacity={1}
+              testID="home-channel-tabs"
+            />
+          )}
+          commonOptions={TAB_OPTIONS}
+          lazy
+          lazyPreloadDistance={0}
+          initialLayout={initialLayout}
+        />
+      </ChannelSwipeContext.Provider>
       <LayoutSwitchButton ref={layoutSwitchRef} value={photoSwitch} onChange={setPhotoSwitch} />
     </View>
   );
@@ -100,9 +114,9 @@ export function WorkScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   tabBar: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
-  tabContent: { paddingHorizontal: 5 },
   tab: { width: 60, paddingHorizontal: 0, minHeight: 44 },
   indicator: { width: 40, left: 10, height: 3, borderRadius: 2, backgroundColor: '#111', bottom: 4 },
+  labelBox: { width: 60, textAlign: 'center' },
   label: { fontSize: 17, fontWeight: '400' },
   labelFocused: { fontSize: 18, fontWeight: '700' },
 });

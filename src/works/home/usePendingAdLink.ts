@@ -16,7 +16,9 @@ export function usePendingAdLink(focused: boolean, open: (link: string) => void)
   const adUrl = interstitial?.adUrl;
   const setAdUrl = interstitial?.setAdUrl;
   const openRef = useRef(open);
-  openRef.current = open;
+  useEffect(() => {
+    openRef.current = open;
+  }, [open]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {

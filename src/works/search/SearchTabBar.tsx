@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/imageCache/nativeDriver';
@@ -11,7 +11,7 @@ type Props = { tab: number; onSelect: (tab: number) => void };
 /** The works and painters tabs of the search, with a black indicator under the chosen one. */
 export function SearchTabBar({ tab, onSelect }: Props) {
   const { width } = useWindowDimensions();
-  const position = useRef(new Animated.Value(tab)).current;
+  const [position] = useState(() => new Animated.Value(tab));
 
   useEffect(() => {
     Animated.timing(position, { toValue: tab, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }).start();

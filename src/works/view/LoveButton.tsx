@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLoginToken } from '@/app/session/useLoginToken';
@@ -30,7 +30,10 @@ export function LoveButton({ isLove, albumid, title, callback, loveStyle, unLove
   const dialogRef = useRef<ConfirmDialogHandle>(null);
   const loved = !!isLove;
   const latest = useRef({ token, albumid, callback });
-  latest.current = { token, albumid, callback };
+  // Presses can come faster than a redraw; the ref sees the latest inputs at once.
+  useLayoutEffect(() => {
+    latest.current = { token, albumid, callback };
+  });
 
   const change = async (like: boolean) => {
     if (busyRef.current) return;

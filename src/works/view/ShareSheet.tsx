@@ -128,7 +128,10 @@ export function ShareSheet({ ref, albumid, info }: Props) {
           <ShareChoice icon={<ShareChatIcon />} caption="分享到微信" onPress={() => void shareToChat()} />
           <ShareChoice icon={<ShareMomentsIcon />} caption="分享到朋友圈" onPress={() => void shareToMoments()} />
           <ShareChoice icon={<ShareJubaoIcon />} caption="投诉举报" onPress={report} />
-          <View style={styles.choiceIcon} />
+          {/* An empty place keeps the three choices where a fourth would stand beside them. */}
+          <View style={styles.choice}>
+            <View style={styles.emptyPlace} />
+          </View>
         </View>
         <View style={styles.addressRow}>
           <Pressable
@@ -163,6 +166,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  emptyPlace: { width: 40, height: 40 },
   choiceText: { marginTop: 6, fontSize: 12, color: '#666' },
   addressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   address: {

@@ -55,7 +55,7 @@ export function WorkUnavailableView({ kind, albumid, onBack, onHome }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', alignItems: 'center', paddingTop: 140 },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: 'white', alignItems: 'center', paddingTop: 140 },
   picture: { width: 140, height: 90 },
   title: { marginTop: 20, fontSize: 16, color: '#333' },
   line: { marginTop: 8, fontSize: 13, color: '#999' },

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /** Longest the first run waits for the opening slide to report its end. */
 export const OPENING_WAIT_MS = 1000;
@@ -14,7 +14,9 @@ export const OPENING_WAIT_MS = 1000;
 export function useFocusAfterOpening(run: () => void): void {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const runRef = useRef(run);
-  runRef.current = run;
+  useLayoutEffect(() => {
+    runRef.current = run;
+  });
   const opened = useRef(false);
 
   useFocusEffect(

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useLoginUser } from '@/app/session/useLoginUser';
 import { getCommentList } from '@/services/comments';
@@ -41,7 +41,9 @@ export function useWorkView(albumid: NumText): WorkViewResult {
   const [preview, setPreview] = useAsyncState<CommentRecord[]>([]);
   const layer = useLoadingLayer();
   const userRef = useRef(user);
-  userRef.current = user;
+  useLayoutEffect(() => {
+    userRef.current = user;
+  });
 
   const loadPreview = useCallback(async () => {
     const answer = await getCommentList(albumid, 1, PREVIEW_LIMIT);

@@ -13,7 +13,10 @@ export function TabPlaceholder() {
   const route = useRoute();
   const label = TAB_LABELS[route.name] ?? route.name;
   return (
-    <View style={[CommonStyles.flex, CommonStyles.bgWhite, CommonStyles.center]} testID={`tab-placeholder-${route.name}`}>
+    <View
+      style={[CommonStyles.flex, CommonStyles.bgWhite, CommonStyles.center]}
+      testID={`tab-placeholder-${route.name}`}
+    >
       <Text style={[CommonStyles.font22, CommonStyles.fontWeightBold, CommonStyles.text333]}>画师</Text>
       <Text style={[CommonStyles.font14, CommonStyles.text999, styles.label]}>{label}</Text>
     </View>

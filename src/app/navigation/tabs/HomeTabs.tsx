@@ -3,16 +3,18 @@ import type { NavigationProp } from '@react-navigation/native';
 import { type ComponentType, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MyScreen } from '@/account/my/MyScreen';
 import { useLoginToken } from '@/app/session/useLoginToken';
 import { tabIcons } from '@/assets/bottom-tab-icon';
 import { looseEq } from '@/services/loose';
 import { ApiResultError } from '@/services/request';
 import { checkRuzhu } from '@/services/ruzhu';
 import type { ConfirmDialogHandle } from '@/ui/ConfirmDialog';
+import { WorkScreen } from '@/works/home/WorkScreen';
 
 import { TabPlaceholder } from '../placeholders/TabPlaceholder';
 import type { HomeTabParamList } from '../routes';
-import { MyTabIcon } from './MyTabIcon';
+import { MyTabIcon, useMyTabNotice } from './MyTabIcon';
 import { SettleInPrompt } from './SettleInPrompt';
 import { UploadChoiceSheet, type UploadChoiceSheetHandle } from './UploadChoiceSheet';
 import { UploadTabButton } from './UploadTabButton';
@@ -26,10 +28,10 @@ type ScreenTab = Exclude<keyof HomeTabParamList, 'Upload'>;
  * screen takes the placeholder's place on its line here.
  */
 const tabScreens: Readonly<Record<ScreenTab, ComponentType>> = {
-  Work: TabPlaceholder,
+  Work: WorkScreen,
   HD: TabPlaceholder,
   Fx: TabPlaceholder,
-  My: TabPlaceholder,
+  My: MyScreen,
 };
 
 /** The upload slot's own screen is never shown: a press opens a dialog instead. */
@@ -93,7 +95,10 @@ export async function pressUpload(
     if (looseEq(shenfen, '-1')) open.settleIn();
     else open.choices();
   } catch (e) {
-    console.log('upload check refused', e instanceof ApiResultError ? e.msg : e instanceof Error ? e.message : '');
+    console.log(
+      'upload check refused',
+      e instanceof ApiResultError ? e.msg : e instanceof Error ? e.message : '',
+    );
   }
 }
 
@@ -102,16 +107,29 @@ export function HomeTabs() {
   const token = useLoginToken();
   const settleInRef = useRef<ConfirmDialogHandle>(null);
   const choicesRef = useRef<UploadChoiceSheetHandle>(null);
+  useMyTabNotice();
 
   return (
     <>
       <Tab.Navigator initialRouteName="Work" screenOptions={tabOptions}>
-        <Tab.Screen name="Work" component={tabScreens.Work} options={{ title: '首页', tabBarIcon: workIcon }} />
-        <Tab.Screen name="HD" component={tabScreens.HD} options={{ title: '活动', tabBarIcon: hdIcon }} />
+        <Tab.Screen
+          name="Work"
+          component={tabScreens.Work}
+          options={{ title: '首页', tabBarIcon: workIcon, tabBarButtonTestID: 'tab-Work' }}
+        />
+        <Tab.Screen
+          name="HD"
+          component={tabScreens.HD}
+          options={{ title: '活动', tabBarIcon: hdIcon, tabBarButtonTestID: 'tab-HD' }}
+        />
         <Tab.Screen
           name="Upload"
           component={UploadSlot}
-          options={{ tabBarShowLabel: false, tabBarButton: renderUploadButton, tabBarAccessibilityLabel: '上传' }}
+          options={{
+            tabBarShowLabel: false,
+            tabBarButton: renderUploadButton,
+            tabBarAccessibilityLabel: '上传',
+          }}
           listeners={({ navigation }) => ({
             tabPress: (event) => {
               event.preventDefault();
@@ -122,8 +140,16 @@ export function HomeTabs() {
             },
           })}
         />
-        <Tab.Screen name="Fx" component={tabScreens.Fx} options={{ title: '发现', tabBarIcon: fxIcon }} />
-        <Tab.Screen name="My" component={tabScreens.My} options={{ title: '我的', tabBarIcon: myIcon }} />
+        <Tab.Screen
+          name="Fx"
+          component={tabScreens.Fx}
+          options={{ title: '发现', tabBarIcon: fxIcon, tabBarButtonTestID: 'tab-Fx' }}
+        />
+        <Tab.Screen
+          name="My"
+          component={tabScreens.My}
+          options={{ title: '我的', tabBarIcon: myIcon, tabBarButtonTestID: 'tab-My' }}
+        />
       </Tab.Navigator>
       <SettleInPrompt ref={settleInRef} />
       <UploadChoiceSheet ref={choicesRef} />

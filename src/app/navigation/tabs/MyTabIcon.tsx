@@ -8,26 +8,32 @@ import { toInt } from '@/services/loose';
 type Props = { focused: boolean; size: number };
 
 /**
- * The my tab's icon, with the unread counts on it: a red dot for reminders and an orange badge
- * with the number of private messages. It asks for fresh counts when it first shows and again
- * whenever the session changes (`getNotice` follows the token).
+ * Asks for fresh unread counts when the my tab's icon first shows and again whenever the
+ * session changes (`getNotice` follows the token). Called once by the tab bar: the bar draws
+ * every icon twice (a focused and a plain layer), so the icon itself must not ask.
  */
-export function MyTabIcon({ focused, size }: Props) {
-  const context = useContext(NoticeContext);
-  const getNotice = context?.getNotice;
-  const sixin = toInt(context?.notice.Sixin);
-  const msg = toInt(context?.notice.Msg);
-
+export function useMyTabNotice(): void {
+  const getNotice = useContext(NoticeContext)?.getNotice;
   useEffect(() => {
     getNotice?.();
   }, [getNotice]);
+}
+
+/**
+ * The my tab's icon, with the unread counts on it: a red dot for reminders and an orange badge
+ * with the number of private messages.
+ */
+export function MyTabIcon({ focused, size }: Props) {
+  const context = useContext(NoticeContext);
+  const sixin = toInt(context?.notice.Sixin);
+  const msg = toInt(context?.notice.Msg);
 
   return (
     <View style={{ width: size, height: size }} testID={focused ? 'my-tab-icon-focused' : 'my-tab-icon'}>
       {focused ? <MyFocusIcon size={size} /> : <MyIcon size={size} />}
       {msg > 0 ? <View style={styles.dot} testID="my-tab-dot" /> : null}
       {sixin > 0 ? (
-        <View style={[styles.badge, { left: size * 0.55 }]} pointerEvents="none">
+        <View style={[styles.badge, { left: size * 0.4 }]} pointerEvents="none">
           <Text style={styles.badgeText} testID="my-tab-badge">
             {sixin}
           </Text>
@@ -40,8 +46,8 @@ export function MyTabIcon({ focused, size }: Props) {
 const styles = StyleSheet.create({
   dot: {
     position: 'absolute',
-    top: 0,
-    right: -2,
+    top: 2,
+    right: -3,
     width: 8,
     height: 8,
     borderRadius: 4,
@@ -49,7 +55,8 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: -10,
+    // Above the icon, clear of the reminder dot at its corner.
+    top: -12,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,
