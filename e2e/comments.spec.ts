@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 /** The demo user's session of the local server, as the app keeps it in a browser. */
@@ -13,43 +15,75 @@ test.beforeEach(async ({ page }) => {
   }, DEMO_SESSION_TOKEN);
 });
 
+/** Home feed → the first work that has comments → all its comments. */
+async function openComments(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const tiles = page.locator('[data-testid^="work-tile-"]:visible');
+  await expect(tiles.first()).toBeVisible();
+  const ids = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  for (const id of ids) {
+    await page.getByTestId(id).click();
+    const count = page.getByTestId('comment-preview-count');
+    await expect(count).toBeVisible();
+    if (/[1-9]/.test((await count.textContent()) ?? '')) break;
+    await page.goBack();
+    await expect(tiles.first()).toBeVisible();
+  }
+  await page.getByText('更多评论', { exact: true }).click();
+  const screen = page.getByTestId('comment-screen');
+  await expect(screen.getByTestId('comment-item').first()).toBeVisible();
+  return screen;
+}
+
 test('a signed-in user opens all comments of a work, writes one and sees it in the list', async ({ page }) => {
   await page.goto('/');
 
-  // Home feed → a work → its comments.
-  await page.locator('[data-testid^="work-tile-"]').first().click();
-  await page.getByText('更多评论', { exact: true }).click();
-  const screen = page.getByTestId('comment-screen');
-  await expect(screen).toBeVisible();
-  await expect(page.getByTestId('comment-input-face')).toBeVisible();
+  const screen = await openComments(page);
+  await expect(screen.getByTestId('comment-input-face')).toBeVisible();
 
   const text = `浏览器里写的评论 ${Date.now()}`;
-  const input = page.getByPlaceholder('说点什么..');
+  const input = screen.getByPlaceholder('说点什么..');
   await input.click();
   await input.fill(text);
-  await page.getByTestId('comment-send').click();
+  await screen.getByTestId('comment-send').click();
 
   await expect(page.getByText('成功', { exact: true })).toBeVisible();
   // The list reloads from page 1, newest first: the new comment leads it.
-  await expect(page.getByTestId('comment-content').first()).toHaveText(text);
+  await expect(screen.getByTestId('comment-content').first()).toHaveText(text);
   await expect(input).toHaveValue('');
-  await expect(page.getByText('没有更多评论了')).toBeVisible();
+  await expect(screen.getByText('没有更多评论了')).toBeVisible();
+});
+
+test('a reply to a comment shows under it after the reload', async ({ page }) => {
+  const screen = await openComments(page);
+  const first = screen.getByTestId('comment-item').first();
+  const author = (await first.getByTestId('comment-author').textContent()) ?? '';
+  await first.getByTestId('comment-content').click();
+  const input = screen.getByPlaceholder(`回复 ${author}`);
+  await expect(input).toBeFocused();
+  await input.fill('同感，配色很舒服');
+  await screen.getByTestId('comment-send').click();
+
+  await expect(page.getByText('成功', { exact: true })).toBeVisible();
+  await expect(screen.getByTestId('comment-item').first().getByTestId('comment-replies')).toContainText(
+    `回复了${author}`,
+  );
+  await expect(screen.getByTestId('comment-item').first()).toContainText('同感，配色很舒服');
+  await expect(screen.getByPlaceholder('说点什么..')).toBeVisible();
 });
 
 test('a failed send leaves the list as it was and shows the server’s message', async ({ page, server }) => {
-  await page.goto('/');
-  await page.locator('[data-testid^="work-tile-"]').first().click();
-  await page.getByText('更多评论', { exact: true }).click();
-  await expect(page.getByTestId('comment-screen')).toBeVisible();
-  const before = await page.getByTestId('comment-item').count();
+  const screen = await openComments(page);
+  const before = await screen.getByTestId('comment-content').allTextContents();
 
   await server.fault('comment/addcomment', 'fail', { message: '评论太频繁了' });
-  const input = page.getByPlaceholder('说点什么..');
+  const input = screen.getByPlaceholder('说点什么..');
   await input.click();
   await input.fill('发不出去的评论');
-  await page.getByTestId('comment-send').click();
+  await screen.getByTestId('comment-send').click();
 
   await expect(page.getByText('评论太频繁了', { exact: true })).toBeVisible();
-  await expect(page.getByText('发不出去的评论')).toHaveCount(0);
-  await expect(page.getByTestId('comment-item')).toHaveCount(before);
+  await expect(screen.getByText('发不出去的评论')).toHaveCount(0);
+  await expect(input).toHaveValue('');
+  expect(await screen.getByTestId('comment-content').allTextContents()).toEqual(before);
 });

@@ -110,3 +110,37 @@ test('a failed first page shows the failure and loads again on request', async (
       .first(),
   ).toBeVisible();
 });
+
+test('a sideways swipe on the banners turns the banners, and elsewhere turns the channel', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-ad-carousel')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  /** A finger drawn sideways across the screen, as a phone's browser reports it. */
+  const swipe = async (x: number, y: number, dx: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * i) / 12, y: y + 1 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const banner = (n: number) => page.getByTestId(`home-banner-${n}`);
+  const onScreen = async (n: number) => {
+    const box = await banner(n).boundingBox();
+    return box !== null && box.x >= 0 && box.x < 100;
+  };
+  await expect.poll(() => onScreen(101)).toBe(true);
+
+  const box = (await page.getByTestId('home-ad-carousel').boundingBox())!;
+  await swipe(300, box.y + box.height / 2, -250);
+  await expect.poll(() => onScreen(102)).toBe(true);
+  await expect(page.getByRole('tab', { name: '推荐', selected: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  await swipe(330, 600, -280);
+  await expect(page.getByRole('tab', { name: '热门', selected: true })).toBeVisible();
+});

@@ -22,7 +22,8 @@ async function pictureDrawn(page: Page, testID: string): Promise<boolean> {
   });
 }
 
-const likeCount = async (page: Page) => Number((await page.getByTestId('love-button').innerText()).replace(/\D/g, ''));
+const likeCount = async (page: Page) =>
+  Number((await page.getByTestId('love-button').innerText()).replace(/\D/g, ''));
 
 test('a visitor opens a work from the home feed and sees its pictures and its author', async ({ page }) => {
   const tileText = await openFirstWork(page);

@@ -13,7 +13,10 @@ require('react-native-reanimated').setUpTests();
 // The web view's native module; its component renders as a plain host element under Jest.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
 }));
 // react-native-wechat-lib reads its native module when it is loaded, so any test that loads a
 // screen able to share would fail to load without one. Tests of the binding put in their own.

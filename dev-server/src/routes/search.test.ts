@@ -13,8 +13,13 @@ after(() => app.close());
 const get = async (path: string, pairs: Record<string, string | number>) =>
   (await signedGet(app, path, pairs)).json() as Envelope;
 
-const searchPage = (keyword: string, sort: string, page: number, start: number | string, end: number | string) =>
-  get('search/workfullsize', { page, limit: 36, keyword, sort, start, end });
+const searchPage = (
+  keyword: string,
+  sort: string,
+  page: number,
+  start: number | string,
+  end: number | string,
+) => get('search/workfullsize', { page, limit: 36, keyword, sort, start, end });
 
 const addtimeOf = (albumid: number) => serverDb(app).works.find((w) => w.Albumid === albumid)!.Addtime;
 
@@ -34,10 +39,16 @@ describe('works search by period', () => {
         }
         if (sort === 'like') {
           const likes = all.map((w) => w.Count_like);
-          assert.deepEqual(likes, [...likes].sort((a, b) => b - a));
+          assert.deepEqual(
+            likes,
+            [...likes].sort((a, b) => b - a),
+          );
         } else {
           const times = all.map((w) => addtimeOf(w.Albumid));
-          assert.deepEqual(times, [...times].sort((a, b) => b - a));
+          assert.deepEqual(
+            times,
+            [...times].sort((a, b) => b - a),
+          );
         }
       });
     }
@@ -92,7 +103,13 @@ describe('painter search and likers', () => {
     const works = await get('works/GetLikedUsersWork', { limit: 20, page: 1, albumid });
     assert.equal(works.Result.length, 20);
     const nobody = [...db.works].find((w) => !counts.has(w.Albumid))!;
-    assert.deepEqual((await get('works/PhotoLikelist2', { limit: 30, token: '', page: 1, albumid: nobody.Albumid })).Result, []);
-    assert.deepEqual((await get('works/GetLikedUsersWork', { limit: 20, page: 1, albumid: nobody.Albumid })).Result, []);
+    assert.deepEqual(
+      (await get('works/PhotoLikelist2', { limit: 30, token: '', page: 1, albumid: nobody.Albumid })).Result,
+      [],
+    );
+    assert.deepEqual(
+      (await get('works/GetLikedUsersWork', { limit: 20, page: 1, albumid: nobody.Albumid })).Result,
+      [],
+    );
   });
 });

@@ -6,13 +6,16 @@ import { buildServer, serverDb } from '../server';
 import { signedGet, signedPost } from '../testing';
 
 // What the work page asks for, signed in and signed out.
-type Envelope = { Status: number; Message?: string; Result?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- JSON of the server under test
+// Result is the JSON of the server under test, read field by field.
+type Envelope = { Status: number; Message?: string; Result?: any };
 
 const app = buildServer({ publicOrigin: 'http://127.0.0.1:8787', distDir: '/nonexistent' });
 after(() => app.close());
 
-const get = async (path: string, pairs: Record<string, string | number>) => (await signedGet(app, path, pairs)).json() as Envelope;
-const post = async (path: string, fields: Record<string, string | number>) => (await signedPost(app, path, fields)).json() as Envelope;
+const get = async (path: string, pairs: Record<string, string | number>) =>
+  (await signedGet(app, path, pairs)).json() as Envelope;
+const post = async (path: string, fields: Record<string, string | number>) =>
+  (await signedPost(app, path, fields)).json() as Envelope;
 
 describe('the work page', () => {
   it('answers a deleted and a blocked work with their state, an unknown id with Status 0', async () => {
@@ -38,7 +41,12 @@ describe('the work page', () => {
 
   it('a like and its take-back show in Islike, the likers and the count', async () => {
     const db = serverDb(app);
-    const work = db.works.find((w) => isPublicWork(w) && w.Userid !== DEMO_USERID && !db.likes.some((l) => l.Albumid === w.Albumid && l.Userid === DEMO_USERID))!;
+    const work = db.works.find(
+      (w) =>
+        isPublicWork(w) &&
+        w.Userid !== DEMO_USERID &&
+        !db.likes.some((l) => l.Albumid === w.Albumid && l.Userid === DEMO_USERID),
+    )!;
     const before = (await get('works/workinfoall', { albumid: work.Albumid, myuserid: DEMO_USERID })).Result;
     assert.equal(before.Islike, 0);
     const liked = await post('works/addlike', { albumid: work.Albumid, token: DEMO_SESSION_TOKEN });
@@ -47,7 +55,10 @@ describe('the work page', () => {
     assert.equal(after1.Islike, 1);
     assert.equal(after1.Photolikelist[0].Userinfo.Userid, DEMO_USERID);
     // A second like (a double tap on a liked work) is refused, so the page changes nothing.
-    assert.equal((await post('works/addlike', { albumid: work.Albumid, token: DEMO_SESSION_TOKEN })).Status, 0);
+    assert.equal(
+      (await post('works/addlike', { albumid: work.Albumid, token: DEMO_SESSION_TOKEN })).Status,
+      0,
+    );
     const back = await post('works/dellike', { albumid: work.Albumid, token: DEMO_SESSION_TOKEN });
     assert.equal(back.Status, 1);
     const after2 = (await get('works/workinfoall', { albumid: work.Albumid, myuserid: 0 })).Result;

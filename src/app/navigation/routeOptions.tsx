@@ -20,6 +20,10 @@ export const rootScreenOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTitleAlign: 'center',
   headerLeft: renderHeaderLeft,
+  // In a browser the stack would otherwise let a screen grow past the window and leave the
+  // scrolling to the page, which the web build's body does not do: each screen keeps the
+  // window's height and its lists scroll themselves, as on a phone.
+  cardStyle: { flex: 1 },
 };
 
 const hidden: StackNavigationOptions = { headerShown: false };

@@ -20,7 +20,12 @@ export function WorkJingxuanIcon({ size = 13, color = 'white' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 3 L18 3 L22.5 9 L12 21.5 L1.5 9 Z" fill={color} />
-      <Path d="M1.5 9 L22.5 9 M9 3 L7.5 9 L12 21.5 L16.5 9 L15 3" stroke="rgba(0,0,0,0.35)" strokeWidth={1} fill="none" />
+      <Path
+        d="M1.5 9 L22.5 9 M9 3 L7.5 9 L12 21.5 L16.5 9 L15 3"
+        stroke="rgba(0,0,0,0.35)"
+        strokeWidth={1}
+        fill="none"
+      />
     </Svg>
   );
 }

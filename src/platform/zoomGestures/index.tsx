@@ -21,7 +21,13 @@ import type {
   ZoomGesturesAdapter,
 } from './types';
 
-export type { FlingDownAreaProps, PagerGesturesProps, Recogniser, ZoomFrameProps, ZoomGesturesAdapter } from './types';
+export type {
+  FlingDownAreaProps,
+  PagerGesturesProps,
+  Recogniser,
+  ZoomFrameProps,
+  ZoomGesturesAdapter,
+} from './types';
 
 /**
  * Pinch and pan zoom of one picture on the platform's recognisers. The movement runs on the UI
@@ -255,7 +261,12 @@ function FlingDownArea({ enabled, onFling, style, testID, children }: FlingDownA
 /** A phone has no arrow keys to page with. */
 function useArrowKeys(_onArrow: (direction: -1 | 1) => void): void {}
 
-export const zoomGestures = { ZoomFrame, PagerGestures, FlingDownArea, useArrowKeys } satisfies ZoomGesturesAdapter;
+export const zoomGestures = {
+  ZoomFrame,
+  PagerGestures,
+  FlingDownArea,
+  useArrowKeys,
+} satisfies ZoomGesturesAdapter;
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -12,7 +12,13 @@ import {
 } from './geometry';
 import type { FlingDownAreaProps, PagerGesturesProps, ZoomFrameProps, ZoomGesturesAdapter } from './types';
 
-export type { FlingDownAreaProps, PagerGesturesProps, Recogniser, ZoomFrameProps, ZoomGesturesAdapter } from './types';
+export type {
+  FlingDownAreaProps,
+  PagerGesturesProps,
+  Recogniser,
+  ZoomFrameProps,
+  ZoomGesturesAdapter,
+} from './types';
 
 /** A downward fling: at least this far, this fast, and mostly downwards. */
 export const FLING_MIN_DISTANCE = 60;
@@ -241,7 +247,9 @@ function FlingDownArea({ enabled, onFling, style, testID, children }: FlingDownA
       down.add(e.pointerId);
       // A second finger makes it a pinch, not a fling.
       start =
-        down.size === 1 && latest.current.enabled ? { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp } : null;
+        down.size === 1 && latest.current.enabled
+          ? { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp }
+          : null;
     };
     const onUp = (e: PointerEvent) => {
       down.delete(e.pointerId);
@@ -251,7 +259,13 @@ function FlingDownArea({ enabled, onFling, style, testID, children }: FlingDownA
       const dy = e.clientY - from.y;
       const dx = Math.abs(e.clientX - from.x);
       const ms = Math.max(1, e.timeStamp - from.t);
-      if (latest.current.enabled && dy >= FLING_MIN_DISTANCE && dy > 2 * dx && ms <= FLING_MAX_MS && dy / ms >= FLING_MIN_SPEED) {
+      if (
+        latest.current.enabled &&
+        dy >= FLING_MIN_DISTANCE &&
+        dy > 2 * dx &&
+        ms <= FLING_MAX_MS &&
+        dy / ms >= FLING_MIN_SPEED
+      ) {
         latest.current.onFling();
       }
     };
@@ -295,7 +309,12 @@ function useArrowKeys(onArrow: (direction: -1 | 1) => void): void {
   }, []);
 }
 
-export const zoomGestures = { ZoomFrame, PagerGestures, FlingDownArea, useArrowKeys } satisfies ZoomGesturesAdapter;
+export const zoomGestures = {
+  ZoomFrame,
+  PagerGestures,
+  FlingDownArea,
+  useArrowKeys,
+} satisfies ZoomGesturesAdapter;
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     textAlignVertical: 'center',
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   send: {
     marginLeft: 10,

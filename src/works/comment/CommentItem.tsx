@@ -28,7 +28,7 @@ function CommentItemView({ item, reply, moreAction }: Props) {
       <UserAvatar faceurl={user.Face ? `${user.Face}!x120` : ''} userid={user.Userid} size={40} />
       <View style={styles.body}>
         <View style={styles.head}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="comment-author">
             {user.Username ?? ''}
           </Text>
           <CommentLoveButton item={item} />

@@ -31,7 +31,8 @@ export function ContestVotePanel({ albumid, huodong }: Props) {
     void vote(albumid);
   };
 
-  const picture = typeof huodong.huodong_pic === 'string' && huodong.huodong_pic !== '' ? huodong.huodong_pic : null;
+  const picture =
+    typeof huodong.huodong_pic === 'string' && huodong.huodong_pic !== '' ? huodong.huodong_pic : null;
 
   return (
     <View testID="contest-vote-panel">
@@ -84,7 +85,13 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   name: { fontSize: 15, fontWeight: '700', color: '#333', lineHeight: 20 },
   foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 6 },
-  votesBox: { width: 80, backgroundColor: 'white', borderRadius: 4, alignItems: 'center', paddingVertical: 3 },
+  votesBox: {
+    width: 80,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    alignItems: 'center',
+    paddingVertical: 3,
+  },
   votesLabel: { fontSize: 12, color: '#666' },
   votes: { fontSize: 20, fontWeight: '700', color: ORANGE },
   button: { borderRadius: 999, paddingHorizontal: 12, height: 30, justifyContent: 'center' },

@@ -13,6 +13,7 @@ import { followButtonStyles } from './followButtonStyles';
 /** The author of the work with the page's follow button. */
 export function WorkAuthorRow({ author }: { author: UserRecord | undefined }) {
   const follow = useContext(FollowContext);
+  const { isFollow = false, setFollow, followButtonRef } = follow ?? {};
   const userid = author?.Userid;
   return (
     <View style={styles.row} testID="work-author-row">
@@ -28,10 +29,10 @@ export function WorkAuthorRow({ author }: { author: UserRecord | undefined }) {
       </View>
       {isPresentId(userid) && follow ? (
         <FollowButton
-          ref={follow.followButtonRef}
-          isFollow={follow.isFollow}
+          ref={followButtonRef}
+          isFollow={isFollow}
           touserid={userid}
-          onChange={follow.setFollow}
+          onChange={setFollow}
           testID="author-follow-button"
           {...followButtonStyles}
         />

@@ -51,7 +51,11 @@ export function WorkLikersRow({ users, count_love, albumid }: Props) {
           点赞
           <Text style={styles.count} testID="likers-count">{` ${count_love ?? 0}人`}</Text>
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => push('WorkLoverScreen', { albumid })} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => push('WorkLoverScreen', { albumid })}
+          hitSlop={10}
+        >
           <Text style={styles.link}>看看作品</Text>
         </Pressable>
       </View>

@@ -9,7 +9,8 @@ type Props = {
   count_comment?: NumText | null;
 };
 
-const shown = (n: NumText | null | undefined) => (n === null || n === undefined || n === '' ? '0' : String(n));
+const shown = (n: NumText | null | undefined) =>
+  n === null || n === undefined || n === '' ? '0' : String(n);
 
 /** A work's views, likes and comments in one line. */
 export function WorkNumberPanel({ count_view, count_love, count_comment }: Props) {

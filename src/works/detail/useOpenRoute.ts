@@ -17,7 +17,8 @@ export function useOpenRoute() {
   return useCallback(
     <Name extends keyof RootStackParamList>(...[name, params]: OpenArgs<Name>) => {
       // The root stack is the navigator of the work page, or the nearest one above a tab.
-      let nav: { getState(): { routeNames?: readonly string[] } | undefined; getParent(): unknown } | undefined =
+      let nav:
+        { getState(): { routeNames?: readonly string[] } | undefined; getParent(): unknown } | undefined =
         navigation;
       let known = false;
       while (nav) {

@@ -151,7 +151,11 @@ export function GalleryBrowser({ route, navigation }: Props) {
     [width, height, current, goNeighbour, registrars],
   );
   const getItemLayout = useCallback(
-    (_: ArrayLike<WorkPhoto> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    (_: ArrayLike<WorkPhoto> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
     [width],
   );
 

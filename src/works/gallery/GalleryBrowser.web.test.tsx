@@ -38,7 +38,10 @@ function open(index: number) {
   render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'GalleryBrowser', params: { photolist: FIVE, index } }] }}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Home' }, { name: 'GalleryBrowser', params: { photolist: FIVE, index } }],
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={Home} />
@@ -71,11 +74,14 @@ function flingDown(target: Element) {
 const counter = () => screen.getByTestId('gallery-counter').textContent;
 const frame = (page: number) => screen.getByTestId(`gallery-slide-${page}-zoom`);
 const content = (page: number) => screen.getByTestId(`gallery-slide-${page}-zoom-content`);
-const closed = () => screen.queryByText('首页屏') !== null && screen.queryByTestId('gallery-browser') === null;
+const closed = () =>
+  screen.queryByText('首页屏') !== null && screen.queryByTestId('gallery-browser') === null;
 
 function wheel(target: Element, deltaY: number) {
   act(() => {
-    target.dispatchEvent(new WheelEvent('wheel', { bubbles: true, cancelable: true, deltaY, clientX: 0, clientY: 0 }));
+    target.dispatchEvent(
+      new WheelEvent('wheel', { bubbles: true, cancelable: true, deltaY, clientX: 0, clientY: 0 }),
+    );
   });
 }
 

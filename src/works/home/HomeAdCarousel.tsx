@@ -73,7 +73,6 @@ export function HomeAdCarousel() {
   const touchStart = useCallback(() => {
     swipedRef.current = false;
     setChannelSwipe(false);
-    console.log('DEBUG hold');
     return false;
   }, [setChannelSwipe]);
   useEffect(() => () => setChannelSwipe(true), [setChannelSwipe]);
@@ -124,7 +123,20 @@ const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: { height: HEIGHT - 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#e6e6e6' },
   pressed: { opacity: 0.9 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.55)' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.55)',
+  },
   dotActive: { width: 14, backgroundColor: 'white' },
 });

@@ -44,7 +44,6 @@ export function WorkScreen() {
   const [swipeEnabled, setSwipeEnabled] = useState(true);
   const releaseSwipe = useCallback(() => {
     setSwipeEnabled(true);
-    console.log('DEBUG release');
     return false;
   }, []);
   const layoutSwitchRef = useRef<LayoutSwitchHandle>(null);

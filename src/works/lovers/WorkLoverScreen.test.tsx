@@ -14,7 +14,12 @@ jest.mock('@/platform/files', () => ({
 }));
 
 const lover = (id: number) => ({
-  Userinfo: { Userid: 500 + id, Username: `点赞者${id}`, Face: 'http://127.0.0.1:8787/photo/f.png', Count_work: id },
+  Userinfo: {
+    Userid: 500 + id,
+    Username: `点赞者${id}`,
+    Face: 'http://127.0.0.1:8787/photo/f.png',
+    Count_work: id,
+  },
 });
 const work = (id: number) => ({
   Albumid: id,
@@ -40,7 +45,8 @@ function start(type: number | undefined, handlers: Record<string, FakeHandler> =
 }
 
 const calls = () => api.asked.map((a) => [a.address === GET_LOVER_LIST ? 'lovers' : 'works', a.params.page]);
-const selected = (label: string) => screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
+const selected = (label: string) =>
+  screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
 
 beforeEach(() => {
   (rootToastRef as { current: ToastHandle | null }).current = { show: jest.fn() } as unknown as ToastHandle;

@@ -82,7 +82,11 @@ export function WorkLoverScreen({ route }: Props) {
 
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item, index }) =>
-      item.kind === 'lover' ? <UserRowCell item={item.item} /> : <TwoWorkCell item={item.row} index={index} showUser />,
+      item.kind === 'lover' ? (
+        <UserRowCell item={item.item} />
+      ) : (
+        <TwoWorkCell item={item.row} index={index} showUser />
+      ),
     [],
   );
 

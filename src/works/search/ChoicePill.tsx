@@ -16,7 +16,12 @@ export function ChoicePill({ title, chosen, onPress, textOnly = false, testID }:
   if (textOnly) {
     return (
       <View style={[styles.pill, chosen && styles.chosen]}>
-        <Text {...a11y} testID={testID} onPress={onPress} style={[styles.title, chosen && styles.chosenTitle]}>
+        <Text
+          {...a11y}
+          testID={testID}
+          onPress={onPress}
+          style={[styles.title, chosen && styles.chosenTitle]}
+        >
           {title}
         </Text>
       </View>

@@ -24,7 +24,13 @@ const work = (id: number) => ({
   Userinfo: { Userid: 700 + id, Username: `画师${id}`, Face: 'http://127.0.0.1:8787/photo/f.png' },
 });
 const author = (id: number) => ({
-  Userinfo: { Userid: 800 + id, Username: `作者${id}`, Face: 'http://127.0.0.1:8787/photo/f.png', Count_renqi: 5, Count_work: 2 },
+  Userinfo: {
+    Userid: 800 + id,
+    Username: `作者${id}`,
+    Face: 'http://127.0.0.1:8787/photo/f.png',
+    Count_renqi: 5,
+    Count_work: 2,
+  },
   Isfollow: '0',
   Usernewworks: [],
 });
@@ -40,7 +46,9 @@ let api: ReturnType<typeof installFakeApi>;
 let works: FakeHandler;
 
 function start(handlers: Record<string, FakeHandler> = {}) {
-  works = jest.fn((p: Record<string, string>) => ok(p.page === '1' && p.keyword !== '不存在' ? [work(1), work(2), work(3)] : []));
+  works = jest.fn((p: Record<string, string>) =>
+    ok(p.page === '1' && p.keyword !== '不存在' ? [work(1), work(2), work(3)] : []),
+  );
   api = installFakeApi({
     [TAGS_URL]: () => ok(['猫', '狗']),
     [SEARCH_WORK_URL]: works,
@@ -168,11 +176,26 @@ describe('SearchScreen', () => {
   // Each choice reloads page 1 with the current keyword and the bounds of the chosen period.
   it.each([
     ['the defaults', [], SEARCH_WORK_URL, { sort: 'like', start: '1640793600', end: '1577808000' }],
-    ['"最新发布"', ['最新发布'], SEARCH_WORK_URL, { sort: 'addtime', start: '1640793600', end: '1577808000' }],
+    [
+      '"最新发布"',
+      ['最新发布'],
+      SEARCH_WORK_URL,
+      { sort: 'addtime', start: '1640793600', end: '1577808000' },
+    ],
     ['"2019-2018"', ['2019-2018'], SEARCH_WORK_URL, { sort: 'like', start: '1577635200', end: '1514736000' }],
     ['"2017-2016"', ['2017-2016'], SEARCH_WORK_URL, { sort: 'like', start: '1514563200', end: '1451577600' }],
-    ['"最新发布" then "2019-2018"', ['最新发布', '2019-2018'], SEARCH_WORK_URL, { sort: 'addtime', start: '1577635200', end: '1514736000' }],
-    ['"2019-2018" then "2021-2020"', ['2019-2018', '2021-2020'], SEARCH_WORK_URL, { sort: 'like', start: '1640793600', end: '1577808000' }],
+    [
+      '"最新发布" then "2019-2018"',
+      ['最新发布', '2019-2018'],
+      SEARCH_WORK_URL,
+      { sort: 'addtime', start: '1577635200', end: '1514736000' },
+    ],
+    [
+      '"2019-2018" then "2021-2020"',
+      ['2019-2018', '2021-2020'],
+      SEARCH_WORK_URL,
+      { sort: 'like', start: '1640793600', end: '1577808000' },
+    ],
     ['作者', ['作者'], SEARCH_USER_URL, { sort: 'renqi', myuserid: '0' }],
     ['作者, "更新时间"', ['作者', '更新时间'], SEARCH_USER_URL, { sort: 'uptime', myuserid: '0' }],
   ])('%s', async (_name, presses, address, expected) => {
@@ -188,7 +211,12 @@ describe('SearchScreen', () => {
       await settle();
       expect(asked(address).length).toBe(before + 1);
     }
-    expect(lastAsked(address)).toEqual({ page: '1', limit: address === SEARCH_WORK_URL ? '36' : '12', keyword: '猫', ...expected });
+    expect(lastAsked(address)).toEqual({
+      page: '1',
+      limit: address === SEARCH_WORK_URL ? '36' : '12',
+      keyword: '猫',
+      ...expected,
+    });
   });
 
   it('starts a tab again at its defaults when it is chosen again', async () => {
@@ -207,7 +235,12 @@ describe('SearchScreen', () => {
 
     fireEvent.press(screen.getByText('作品'));
     await screen.findByTestId('work-tile-1');
-    expect(lastAsked(SEARCH_WORK_URL)).toMatchObject({ page: '1', sort: 'like', start: '1640793600', end: '1577808000' });
+    expect(lastAsked(SEARCH_WORK_URL)).toMatchObject({
+      page: '1',
+      sort: 'like',
+      start: '1640793600',
+      end: '1577808000',
+    });
 
     fireEvent.press(screen.getByText('作者'));
     await screen.findByText('作者1');

@@ -193,7 +193,17 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 10,
   },
-  input: { flex: 1, height: 40, marginLeft: 8, fontSize: 15, color: '#333', padding: 0 },
+  // The pill is the box's frame: no focus ring of the browser's own inside it.
+  input: {
+    flex: 1,
+    height: 40,
+    marginLeft: 8,
+    fontSize: 15,
+    color: '#333',
+    padding: 0,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   clear: {
     width: 16,
     height: 16,

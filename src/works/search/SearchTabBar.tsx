@@ -41,8 +41,22 @@ export function SearchTabBar({ tab, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 44 + 7, borderBottomWidth: 7, borderBottomColor: '#f2f2f2', backgroundColor: 'white' },
+  bar: {
+    flexDirection: 'row',
+    height: 44 + 7,
+    borderBottomWidth: 7,
+    borderBottomColor: '#f2f2f2',
+    backgroundColor: 'white',
+  },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontWeight: '700' },
-  indicator: { position: 'absolute', left: 0, bottom: 4, width: INDICATOR_WIDTH, height: 3, borderRadius: 2, backgroundColor: '#000' },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    bottom: 4,
+    width: INDICATOR_WIDTH,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: '#000',
+  },
 });

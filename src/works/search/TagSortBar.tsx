@@ -25,10 +25,18 @@ export function TagSortBar({ sort: current, position, onChoose, top }: Props) {
   const { width } = useWindowDimensions();
   const half = width / 2;
   const inset = (half - INDICATOR_WIDTH) / 2;
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [inset, half + inset], extrapolate: 'clamp' });
+  const translateX = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [inset, half + inset],
+    extrapolate: 'clamp',
+  });
 
   return (
-    <Animated.View style={[styles.bar, { transform: [{ translateY: top }] }]} accessibilityRole="tablist" testID="tag-sort-bar">
+    <Animated.View
+      style={[styles.bar, { transform: [{ translateY: top }] }]}
+      accessibilityRole="tablist"
+      testID="tag-sort-bar"
+    >
       {TAG_SORTS.map((sort, i) => {
         const color = position.interpolate({
           inputRange: [0, 1],

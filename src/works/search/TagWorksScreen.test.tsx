@@ -69,7 +69,9 @@ describe('TagWorksScreen', () => {
   it('lists the tag best liked first, and "最新" empties the list and loads page 1 newest first', async () => {
     start('古风', { like: [1, 2, 3], addtime: [9, 8] });
     expect(await screen.findByTestId('work-tile-1')).toBeTruthy();
-    expect(asked()).toEqual([{ page: '1', limit: '36', keyword: '古风', sort: 'like', start: 'null', end: 'null' }]);
+    expect(asked()).toEqual([
+      { page: '1', limit: '36', keyword: '古风', sort: 'like', start: 'null', end: 'null' },
+    ]);
     measureHeader();
 
     hold = () => {};

@@ -42,7 +42,11 @@ export function TagWorksScreen({ route }: Props) {
 
   const choose = useCallback(
     (key: WorkSearchSort) => {
-      Animated.timing(position, { toValue: key === 'like' ? 0 : 1, duration: 200, useNativeDriver: false }).start();
+      Animated.timing(position, {
+        toValue: key === 'like' ? 0 : 1,
+        duration: 200,
+        useNativeDriver: false,
+      }).start();
       if (key === sort) return;
       clean();
       setSort(key);
@@ -72,8 +76,16 @@ export function TagWorksScreen({ route }: Props) {
 
   const navBar = useCallback(
     (scroll: Animated.Value, h: number) => {
-      const backdrop = scroll.interpolate({ inputRange: [h - 140, h - 120], outputRange: [0, 1], extrapolate: 'clamp' });
-      const title = scroll.interpolate({ inputRange: [h - 130, h - 120], outputRange: [0, 1], extrapolate: 'clamp' });
+      const backdrop = scroll.interpolate({
+        inputRange: [h - 140, h - 120],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      });
+      const title = scroll.interpolate({
+        inputRange: [h - 130, h - 120],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      });
       return (
         <View style={[styles.nav, { paddingTop: insets.top, height: stickTop }]} pointerEvents="box-none">
           <Animated.View style={[StyleSheet.absoluteFill, styles.navBackdrop, { opacity: backdrop }]} />
@@ -152,8 +164,18 @@ const styles = StyleSheet.create({
   },
   bandTag: { fontSize: 20, color: '#111', marginLeft: 6, flexShrink: 1 },
   nav: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
-  navBackdrop: { backgroundColor: 'white', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e1e1e1' },
-  navTitle: { flex: 1, height: NAV_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  navBackdrop: {
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e1e1e1',
+  },
+  navTitle: {
+    flex: 1,
+    height: NAV_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   navTag: { fontSize: 14, fontWeight: '700', color: '#111', marginLeft: 5, flexShrink: 1 },
   navSpacer: { width: 90, height: NAV_HEIGHT },
   fallbackNav: { position: 'absolute', left: 0, height: NAV_HEIGHT, justifyContent: 'center' },

@@ -46,7 +46,7 @@ export function renderOverHome<Name extends keyof RootStackParamList>(
             <Stack.Screen name="Home" component={HomeStandIn} />
             <Stack.Screen name={name} component={Screen} />
             {STAND_INS.filter((n) => n !== name).map((n) => (
-              <Stack.Screen key={n} name={n} component={standIn(n)} />
+              <Stack.Screen key={n} name={n} component={standIn(n) as ComponentType<object>} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -16,6 +16,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** After a like: a card that offers to follow the painter, fading in at the lower right. */
 export function FollowPopup({ ref, author }: { ref?: Ref<FollowPopupHandle>; author?: UserRecord }) {
   const follow = useContext(FollowContext);
+  const { isFollow = false, setFollow, followButtonRef } = follow ?? {};
   const [shown, setShown] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
@@ -45,8 +46,8 @@ export function FollowPopup({ ref, author }: { ref?: Ref<FollowPopupHandle>; aut
     setShown(false);
   };
 
-  const onFollowed = (isFollow: boolean) => {
-    follow.setFollow(isFollow);
+  const onFollowed = (next: boolean) => {
+    setFollow?.(next);
     Animated.timing(opacity, { toValue: 0, useNativeDriver }).start(({ finished }) => {
       if (finished && mounted.current) setShown(false);
     });
@@ -69,8 +70,8 @@ export function FollowPopup({ ref, author }: { ref?: Ref<FollowPopupHandle>; aut
         {author.Username ?? ''}
       </Text>
       <FollowButton
-        ref={follow.followButtonRef}
-        isFollow={follow.isFollow}
+        ref={followButtonRef}
+        isFollow={isFollow}
         touserid={author.Userid}
         onChange={onFollowed}
         testID="popup-follow-button"

@@ -29,7 +29,12 @@ type Props = {
 
 function ShareChoice({ icon, caption, onPress }: { icon: ReactNode; caption: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.choice}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={styles.choice}
+    >
       <View style={styles.choiceIcon}>{icon}</View>
       <Text style={styles.choiceText}>{caption}</Text>
     </Pressable>
@@ -126,7 +131,11 @@ export function ShareSheet({ ref, albumid, info }: Props) {
       <View style={styles.content} testID="share-sheet">
         <View style={styles.choices}>
           <ShareChoice icon={<ShareChatIcon />} caption="分享到微信" onPress={() => void shareToChat()} />
-          <ShareChoice icon={<ShareMomentsIcon />} caption="分享到朋友圈" onPress={() => void shareToMoments()} />
+          <ShareChoice
+            icon={<ShareMomentsIcon />}
+            caption="分享到朋友圈"
+            onPress={() => void shareToMoments()}
+          />
           <ShareChoice icon={<ShareJubaoIcon />} caption="投诉举报" onPress={report} />
           {/* An empty place keeps the three choices where a fourth would stand beside them. */}
           <View style={styles.choice}>
@@ -145,7 +154,12 @@ export function ShareSheet({ ref, albumid, info }: Props) {
               {text(info.ShareUrl)}
             </Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => void copy()} style={styles.copy} testID="share-copy">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void copy()}
+            style={styles.copy}
+            testID="share-copy"
+          >
             <Text style={styles.copyText}>复制</Text>
           </Pressable>
         </View>

@@ -26,6 +26,7 @@ type Props = {
 export function WorkViewHeader({ scroll, initLoading, author }: Props) {
   const insets = useSafeAreaInsets();
   const follow = useContext(FollowContext);
+  const { isFollow = false, setFollow, followButtonRef } = follow ?? {};
   // The author's controls take touches only once they can be seen.
   const [authorTouchable, setAuthorTouchable] = useState(false);
 
@@ -48,7 +49,10 @@ export function WorkViewHeader({ scroll, initLoading, author }: Props) {
   const showAuthor = !initLoading && !!author;
 
   return (
-    <View style={[styles.bar, { height: HEADER_BAR_HEIGHT + insets.top, paddingTop: insets.top }]} testID="work-view-header">
+    <View
+      style={[styles.bar, { height: HEADER_BAR_HEIGHT + insets.top, paddingTop: insets.top }]}
+      testID="work-view-header"
+    >
       <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdrop }]} />
       <HeaderNavButtons />
       {showAuthor ? (
@@ -64,10 +68,10 @@ export function WorkViewHeader({ scroll, initLoading, author }: Props) {
           {isPresentId(author.Userid) && follow ? (
             <View style={styles.followBox}>
               <FollowButton
-                ref={follow.followButtonRef}
-                isFollow={follow.isFollow}
+                ref={followButtonRef}
+                isFollow={isFollow}
                 touserid={author.Userid}
-                onChange={follow.setFollow}
+                onChange={setFollow}
                 testID="header-follow-button"
                 {...followButtonStyles}
               />

@@ -119,7 +119,10 @@ async function settle(ms = 0) {
 }
 
 /** Opens the page and waits for the first load after the opening, and the author's works. */
-async function openWork(work: WorkDetail | null = workDetail(), session: Parameters<typeof renderWorkView>[1] = SIGNED_IN) {
+async function openWork(
+  work: WorkDetail | null = workDetail(),
+  session: Parameters<typeof renderWorkView>[1] = SIGNED_IN,
+) {
   view.mockResolvedValue(work);
   renderWorkView(10001, session);
   await settle(1500);
@@ -147,7 +150,8 @@ describe('WorkViewScreen: loading', () => {
 
   it('draws each photo at its own ratio, and one without a size square', async () => {
     await openWork();
-    const ratio = (i: number) => StyleSheet.flatten(screen.getByTestId(`work-photo-${i}-box`).props.style).aspectRatio;
+    const ratio = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`work-photo-${i}-box`).props.style).aspectRatio;
     expect([ratio(0), ratio(1), ratio(2)]).toEqual([0.75, 1, 2]);
   });
 
@@ -332,7 +336,9 @@ describe('WorkViewScreen: photos', () => {
       ]);
     });
     await settle();
-    const params = JSON.parse(screen.getByTestId('route-GalleryBrowser').props.children.replace(/^GalleryBrowser /, ''));
+    const params = JSON.parse(
+      screen.getByTestId('route-GalleryBrowser').props.children.replace(/^GalleryBrowser /, ''),
+    );
     expect(params.index).toBe(2);
     expect(params.photolist.map((p: { Photoid: number }) => p.Photoid)).toEqual([1, 2, 3]);
   });
@@ -522,7 +528,10 @@ describe('WorkDetailBody through the page', () => {
     expect(screen.getByText('热门')).toBeTruthy();
     expect(screen.queryByText('推荐')).toBeNull();
     const tags = within(screen.getByTestId('work-tags'));
-    expect(tags.getAllByRole('button').map((b) => within(b).getByText(/.+/).props.children)).toEqual(['风景', '城市']);
+    expect(tags.getAllByRole('button').map((b) => within(b).getByText(/.+/).props.children)).toEqual([
+      '风景',
+      '城市',
+    ]);
     fireEvent.press(tags.getByText('城市'));
     await settle();
     expect(screen.getByTestId('route-TagWorksScreen').props.children).toBe('TagWorksScreen {"tag":"城市"}');
@@ -538,7 +547,9 @@ describe('WorkDetailBody through the page', () => {
     await openWork();
     fireEvent.press(screen.getByTestId('likers-more'));
     await settle();
-    expect(screen.getByTestId('route-WorkLoverScreen').props.children).toBe('WorkLoverScreen {"albumid":10001,"type":1}');
+    expect(screen.getByTestId('route-WorkLoverScreen').props.children).toBe(
+      'WorkLoverScreen {"albumid":10001,"type":1}',
+    );
   });
 
   it('"更多评论" opens the comment screen of the work', async () => {

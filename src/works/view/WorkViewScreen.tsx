@@ -4,7 +4,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Animated, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FollowContext, type FollowButtonHandle, type FollowContextValue } from '@/app/contexts/FollowContext';
+import {
+  FollowContext,
+  type FollowButtonHandle,
+  type FollowContextValue,
+} from '@/app/contexts/FollowContext';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useLoginToken } from '@/app/session/useLoginToken';
 import { useLoginUser } from '@/app/session/useLoginUser';
@@ -84,7 +88,8 @@ function WorkViewPage({ albumid, navigation }: { albumid: NumText; navigation: P
   }
 
   const kind = workViewKind(work);
-  if (kind !== 'work') return <WorkUnavailableView kind={kind} albumid={albumid} onBack={back} onHome={home} />;
+  if (kind !== 'work')
+    return <WorkUnavailableView kind={kind} albumid={albumid} onBack={back} onHome={home} />;
 
   return (
     <WorkPage
@@ -345,7 +350,11 @@ function WorkPage({ albumid, work, setWork, preview, send, jubao, delMyComment }
         <ShareSheet ref={shareRef} albumid={albumid} info={info} />
         {focused ? (
           <View
-            style={[styles.inputBar, { bottom: keyboardUp ? cover : 0 }, keyboardUp ? null : styles.inputHidden]}
+            style={[
+              styles.inputBar,
+              { bottom: keyboardUp ? cover : 0 },
+              keyboardUp ? null : styles.inputHidden,
+            ]}
             pointerEvents={keyboardUp ? 'auto' : 'none'}
             testID="work-comment-input"
           >
@@ -372,7 +381,14 @@ const styles = StyleSheet.create({
   // Filling the card rather than growing with it: in a browser the stack lets a card grow with its
   // content (for page scrolling), which would unbind the list and push the bars below the window.
   page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
-  blankHeader: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  blankHeader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   header: { backgroundColor: 'white' },
   moreTitleStrip: { backgroundColor: '#f2f2f2', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
   moreTitle: { fontSize: 18, fontWeight: '700', color: '#333' },

@@ -90,7 +90,10 @@ async function openWork() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Wrapper>
         <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'WorkViewScreen', params: { albumid: 10001 } }] }}
+          initialState={{
+            index: 1,
+            routes: [{ name: 'Home' }, { name: 'WorkViewScreen', params: { albumid: 10001 } }],
+          }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Home" component={Home} />
@@ -111,14 +114,17 @@ describe('WorkViewScreen in the browser', () => {
     expect(screen.getByText('画师小林')).toBeTruthy();
   });
 
-  it.each(['分享到微信', '分享到朋友圈'])('"%s" finds no WeChat, as a phone without it, and says so', async (caption) => {
-    await openWork();
-    fireEvent.click(screen.getByTestId('action-bar-share'));
-    fireEvent.click(screen.getByLabelText(caption));
-    await settle(500);
-    expect(toast.show).toHaveBeenCalledWith('您的设备没有安装微信');
-    expect(wechatCalls().map((c) => c.kind)).toEqual(['isInstalled']);
-  });
+  it.each(['分享到微信', '分享到朋友圈'])(
+    '"%s" finds no WeChat, as a phone without it, and says so',
+    async (caption) => {
+      await openWork();
+      fireEvent.click(screen.getByTestId('action-bar-share'));
+      fireEvent.click(screen.getByLabelText(caption));
+      await settle(500);
+      expect(toast.show).toHaveBeenCalledWith('您的设备没有安装微信');
+      expect(wechatCalls().map((c) => c.kind)).toEqual(['isInstalled']);
+    },
+  );
 
   it('"复制" writes the site address of the work to the clipboard', async () => {
     await openWork();

@@ -9,10 +9,18 @@ export const AUTHOR: UserRecord = {
   Count_renqi: 88,
   Icon_v: 2,
 };
-export const OTHER_LIKER: UserRecord = { Userid: 3003, Username: '路人', Face: 'https://p.test/f3.png', Count_work: 4 };
+export const OTHER_LIKER: UserRecord = {
+  Userid: 3003,
+  Username: '路人',
+  Face: 'https://p.test/f3.png',
+  Count_work: 4,
+};
 
 /** A work as the server sends it; `over` replaces top-level fields, `info` fields of `Workinfo`. */
-export function workDetail(over: Partial<WorkDetail> = {}, info: Partial<NonNullable<WorkDetail['Workinfo']>> = {}): WorkDetail {
+export function workDetail(
+  over: Partial<WorkDetail> = {},
+  info: Partial<NonNullable<WorkDetail['Workinfo']>> = {},
+): WorkDetail {
   return {
     Status: 1,
     Isfollow: '0',
@@ -37,9 +45,27 @@ export function workDetail(over: Partial<WorkDetail> = {}, info: Partial<NonNull
       ...info,
     },
     Photolist: [
-      { Photoid: 1, Photourl: 'https://p.test/w10001-1.png', Pic1200w: 'imageView2/2/w/1200', Width: 900, Height: 1200 },
-      { Photoid: 2, Photourl: 'https://p.test/w10001-2.png', Pic1200w: 'imageView2/2/w/1200', Width: 0, Height: 0 },
-      { Photoid: 3, Photourl: 'https://p.test/w10001-3.png', Pic1200w: 'imageView2/2/w/1200', Width: 1200, Height: 600 },
+      {
+        Photoid: 1,
+        Photourl: 'https://p.test/w10001-1.png',
+        Pic1200w: 'imageView2/2/w/1200',
+        Width: 900,
+        Height: 1200,
+      },
+      {
+        Photoid: 2,
+        Photourl: 'https://p.test/w10001-2.png',
+        Pic1200w: 'imageView2/2/w/1200',
+        Width: 0,
+        Height: 0,
+      },
+      {
+        Photoid: 3,
+        Photourl: 'https://p.test/w10001-3.png',
+        Pic1200w: 'imageView2/2/w/1200',
+        Width: 1200,
+        Height: 600,
+      },
     ],
     Photolikelist: [{ Userinfo: OTHER_LIKER }],
     Huodonginfo: null,
@@ -48,7 +74,14 @@ export function workDetail(over: Partial<WorkDetail> = {}, info: Partial<NonNull
 }
 
 export const COMMENTS: CommentRecord[] = [
-  { Commentid: 701, Userinfo: OTHER_LIKER, Content: '好看！', Addtimestr: '1小时前', Count_love: 1, Count_re: 0 },
+  {
+    Commentid: 701,
+    Userinfo: OTHER_LIKER,
+    Content: '好看！',
+    Addtimestr: '1小时前',
+    Count_love: 1,
+    Count_re: 0,
+  },
   { Commentid: 702, Userinfo: ME, Content: '自己的评论', Addtimestr: '2小时前', Count_love: 0, Count_re: 0 },
 ];
 

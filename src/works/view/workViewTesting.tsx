@@ -35,19 +35,28 @@ function standIn(name: string): ComponentType<object> {
   };
 }
 
-const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<string, ComponentType<object>>;
+const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<
+  string,
+  ComponentType<object>
+>;
 
 /**
  * The work page pushed over a home screen in a real stack, inside a session; the routes it opens
  * are stand-ins. Without an opening slide the page's first load waits out its fallback.
  */
-export function renderWorkView(albumid: NumText, session: { token?: string | null; signUser?: UserRecord | null } = {}) {
+export function renderWorkView(
+  albumid: NumText,
+  session: { token?: string | null; signUser?: UserRecord | null } = {},
+) {
   const Wrapper = authWrapper(session);
   return render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Wrapper>
         <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'WorkViewScreen', params: { albumid } }] }}
+          initialState={{
+            index: 1,
+            routes: [{ name: 'Home' }, { name: 'WorkViewScreen', params: { albumid } }],
+          }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {STAND_INS.map((n) => (
