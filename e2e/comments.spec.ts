@@ -35,7 +35,9 @@ async function openComments(page: Page): Promise<Locator> {
   return screen;
 }
 
-test('a signed-in user opens all comments of a work, writes one and sees it in the list', async ({ page }) => {
+test('a signed-in user opens all comments of a work, writes one and sees it in the list', async ({
+  page,
+}) => {
   await page.goto('/');
 
   const screen = await openComments(page);
