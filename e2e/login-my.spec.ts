@@ -3,7 +3,9 @@ import { expect, test } from './fixtures';
 /** The development SMS code of the local server (printed in its log). */
 const SMS_CODE = '123456';
 
-test('a new user signs in by SMS code on the my tab, sees the counters, and signs out again', async ({ page }) => {
+test('a new user signs in by SMS code on the my tab, sees the counters, and signs out again', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByTestId('tab-My').click();
 

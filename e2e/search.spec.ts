@@ -13,11 +13,13 @@ test('a visitor searches a keyword, pages through the periods and opens a work f
   await expect(page.getByText(`${KEYWORD} ${KEYWORD}`)).toBeVisible();
   await box.press('Enter');
 
-  const tiles = page.locator('[data-testid^="work-tile-"]');
+  // The home feed stays drawn beneath the search: look inside the search only.
+  const results = page.getByTestId('search-screen');
+  const tiles = results.locator('[data-testid^="work-tile-"]');
   await expect(tiles.first()).toBeVisible();
   // The default period holds the works of 2020 and 2021 only.
   await expect(tiles.first()).toContainText(/202[01]-\d\d-\d\d/);
-  await expect(page.getByText('没有搜到更多作品了')).toBeAttached();
+  await expect(results.getByText('没有搜到更多作品了')).toBeAttached();
 
   const older = page.waitForRequest((r) => r.url().includes('search/workfullsize') && r.url().includes('start=1577635200'));
   await page.getByText('2019-2018', { exact: true }).click();
@@ -37,13 +39,14 @@ test('the painters tab lists painters of the keyword; a keyword without results 
   await box.fill(KEYWORD);
   await box.press('Enter');
   await page.getByText('作者', { exact: true }).click();
-  await expect(page.getByTestId('author-card').first()).toContainText(KEYWORD);
+  const results = page.getByTestId('search-screen');
+  await expect(results.getByTestId('author-card').first()).toContainText(KEYWORD);
 
   await box.click();
   await expect(page.getByText('热门搜索')).toBeHidden();
   await box.fill('没有这样的画');
   await box.press('Enter');
-  await expect(page.getByText('没有找到您想要的')).toBeVisible();
+  await expect(results.getByText('没有找到您想要的')).toBeVisible();
 
   // "取消" on the results starts again; while typing it closes the search.
   await page.getByText('取消', { exact: true }).click();

@@ -34,7 +34,10 @@ describe('the three logins', () => {
 
 describe('the web-site login ticket', () => {
   it('is confirmed for the signed-in user, each confirmation recorded', async () => {
-    const reply = await post('login/appsaomasavetoken', { ipmd5: 'a1b2c3d4e5f60718', token: DEMO_SESSION_TOKEN });
+    const reply = await post('login/appsaomasavetoken', {
+      ipmd5: 'a1b2c3d4e5f60718',
+      token: DEMO_SESSION_TOKEN,
+    });
     assert.equal(reply.Status, 1);
     assert.deepEqual(
       pcLoginConfirmations(serverDb(app)).map(({ ipmd5, userid }) => ({ ipmd5, userid })),
@@ -44,8 +47,14 @@ describe('the web-site login ticket', () => {
 
   it('is refused without a session or with a text that is no ticket, and nothing is recorded', async () => {
     const before = pcLoginConfirmations(serverDb(app)).length;
-    assert.equal((await post('login/appsaomasavetoken', { ipmd5: 'a1b2c3d4e5f60718', token: 'nope' })).Status, 0);
-    const bad = await post('login/appsaomasavetoken', { ipmd5: 'https://evil.example/x', token: DEMO_SESSION_TOKEN });
+    assert.equal(
+      (await post('login/appsaomasavetoken', { ipmd5: 'a1b2c3d4e5f60718', token: 'nope' })).Status,
+      0,
+    );
+    const bad = await post('login/appsaomasavetoken', {
+      ipmd5: 'https://evil.example/x',
+      token: DEMO_SESSION_TOKEN,
+    });
     assert.equal(bad.Status, 0);
     assert.equal(bad.Message, '二维码无效，请刷新网页后重新扫描');
     assert.equal(pcLoginConfirmations(serverDb(app)).length, before);

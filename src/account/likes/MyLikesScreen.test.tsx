@@ -45,7 +45,9 @@ function likeWorks(count: number) {
   const db = server.db();
   db.likes = db.likes.filter((l) => l.Userid !== DEMO_USERID);
   const works = db.works.filter((w) => isPublicWork(w) && w.Userid !== DEMO_USERID).slice(0, count);
-  works.forEach((w, i) => db.likes.push({ Userid: DEMO_USERID, Albumid: w.Albumid, Addtime: nowSeconds() - i }));
+  works.forEach((w, i) =>
+    db.likes.push({ Userid: DEMO_USERID, Albumid: w.Albumid, Addtime: nowSeconds() - i }),
+  );
   return works;
 }
 
@@ -56,7 +58,10 @@ async function openLikes() {
 const tile = (work: { Albumid: number }) => `work-tile-${work.Albumid}`;
 const tiles = () => screen.queryAllByTestId(/^work-tile-/).map((t) => t.props.testID);
 const hearts = () => screen.queryAllByTestId(/^work-love-/);
-const likesPages = () => server.requests.filter((r) => r.startsWith('my/mylikes?')).map((r) => new URLSearchParams(r.split('?')[1]).get('page'));
+const likesPages = () =>
+  server.requests
+    .filter((r) => r.startsWith('my/mylikes?'))
+    .map((r) => new URLSearchParams(r.split('?')[1]).get('page'));
 
 it('shows the liked works with the closing line, then takes a like back after the question', async () => {
   const [first, second, third] = likeWorks(3);

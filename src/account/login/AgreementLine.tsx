@@ -5,7 +5,6 @@ import { settings } from '@/config';
 import { CheckBox } from '@/ui/CheckBox';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
-
 /** The service's agreement pages, on the web-pages host. */
 export const AGREEMENT_PATH = '/dapps/appweb/xieyi';
 export const PRIVACY_PATH = '/dapps/appweb/zhengce';

@@ -1,4 +1,8 @@
-import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 
 import { AreaContext } from '@/app/contexts/AreaContext';

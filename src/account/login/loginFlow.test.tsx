@@ -11,11 +11,7 @@ import { resetSecureStorage, secureEntries } from '@/app/session/testing/memoryS
 import { resetPushStandIn } from '@/platform/push/index.web';
 import { rootToastRef, type ToastHandle } from '@/services/GlobalToast';
 
-import {
-  harnessNavigation,
-  renderAccountApp,
-  rootRouteNames,
-} from '../testing/accountHarness.testing';
+import { harnessNavigation, renderAccountApp, rootRouteNames } from '../testing/accountHarness.testing';
 import { startLocalServer, type LocalServer } from '../testing/localServer.testing';
 
 jest.mock('@/platform/secureStorage', () => require('@/app/session/testing/memorySecureStorage'));
@@ -60,7 +56,9 @@ function openedFromWorkPage(authRoutes: string[]): InitialState {
 async function tickAgreement() {
   fireEvent.press(screen.getByTestId('agreement-box'));
   // The box reports its change once running interactions have finished.
-  await waitFor(() => expect(screen.getByTestId('agreement-box').props.accessibilityState.checked).toBe(true));
+  await waitFor(() =>
+    expect(screen.getByTestId('agreement-box').props.accessibilityState.checked).toBe(true),
+  );
 }
 
 type LoginPath = [name: string, authRoutes: string[], fill: () => Promise<void>, userid: number | 'new'];
@@ -150,6 +148,8 @@ describe('signing in', () => {
     fireEvent.press(screen.getByTestId('code-button'));
 
     await screen.findByText('60秒');
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`SMS code for +86 ****0000: ${FIXED_CODES.sms}`));
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining(`SMS code for +86 ****0000: ${FIXED_CODES.sms}`),
+    );
   });
 });

@@ -64,12 +64,16 @@ afterEach(() => {
 });
 
 const loginStack = (...routes: string[]): InitialState =>
-  ({ routes: [{ name: 'Home' }, { name: 'Auth', state: { routes: routes.map((name) => ({ name })) } }] }) as InitialState;
+  ({
+    routes: [{ name: 'Home' }, { name: 'Auth', state: { routes: routes.map((name) => ({ name })) } }],
+  }) as InitialState;
 
 /** The box reports its change once running interactions have finished. */
 async function pressAgreement(expected: boolean) {
   fireEvent.press(screen.getByTestId('agreement-box'));
-  await waitFor(() => expect(screen.getByTestId('agreement-box').props.accessibilityState.checked).toBe(expected));
+  await waitFor(() =>
+    expect(screen.getByTestId('agreement-box').props.accessibilityState.checked).toBe(expected),
+  );
 }
 
 const loginRequests = () =>
@@ -79,22 +83,25 @@ describe('the agreement', () => {
   it.each([
     ['Signin', ['Signin']],
     ['PwdLogin', ['Signin', 'PwdLogin']],
-  ])('on %s: "登录" without it shows the toast and sends nothing, also after ticking and unticking', async (_, routes) => {
-    renderAccountApp({ initialState: loginStack(...routes) });
-    await screen.findByTestId('login-submit');
+  ])(
+    'on %s: "登录" without it shows the toast and sends nothing, also after ticking and unticking',
+    async (_, routes) => {
+      renderAccountApp({ initialState: loginStack(...routes) });
+      await screen.findByTestId('login-submit');
 
-    fireEvent.press(screen.getByTestId('login-submit'));
-    expect(toast.show).toHaveBeenCalledWith(AGREEMENT_REQUIRED);
+      fireEvent.press(screen.getByTestId('login-submit'));
+      expect(toast.show).toHaveBeenCalledWith(AGREEMENT_REQUIRED);
 
-    await pressAgreement(true);
-    await pressAgreement(false);
-    fireEvent.press(screen.getByTestId('login-submit'));
+      await pressAgreement(true);
+      await pressAgreement(false);
+      fireEvent.press(screen.getByTestId('login-submit'));
 
-    expect(toast.show).toHaveBeenCalledTimes(2);
-    expect(toast.show).toHaveBeenLastCalledWith(AGREEMENT_REQUIRED);
-    expect(loginRequests()).toEqual([]);
-    expect(screen.queryByTestId('loading-layer')).toBeNull();
-  });
+      expect(toast.show).toHaveBeenCalledTimes(2);
+      expect(toast.show).toHaveBeenLastCalledWith(AGREEMENT_REQUIRED);
+      expect(loginRequests()).toEqual([]);
+      expect(screen.queryByTestId('loading-layer')).toBeNull();
+    },
+  );
 
   it.each([
     ['《用户协议》', '用户协议', '/dapps/appweb/xieyi'],
@@ -167,7 +174,9 @@ describe('the code button', () => {
     expect(net.to('send/mobcode').map((r) => r.fields)).toEqual([
       { mob: '61234567', country: '852', checkuser: 'yes' },
     ]);
-    expect(net.to('login/login_or_createuser').map((r) => r.fields)).toEqual([{ mob: '61234567', code: '123456' }]);
+    expect(net.to('login/login_or_createuser').map((r) => r.fields)).toEqual([
+      { mob: '61234567', code: '123456' },
+    ]);
   });
 
   it('on the e-mail screen asks for an e-mail code and starts the same wait', async () => {

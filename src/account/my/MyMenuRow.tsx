@@ -6,20 +6,25 @@ import { MyCenterIcon } from '@/assets/mycenter_icon/myCenterIcons';
 import type { NumText } from '@/services/loose';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
-import type { MyMenuItem, MyMenuTarget } from './myMenu';
+import type { MyMenuAction, MyMenuItem, MyMenuTarget } from './myMenu';
 
-type Props = { item: MyMenuItem; userid: NumText };
+type Props = {
+  item: MyMenuItem;
+  userid: NumText;
+  /** Runs the action of a row without a target. */
+  onAction?: (action: MyMenuAction) => void;
+};
 
 /** A menu row: icon, title, the row's own right part and an arrow. */
-function MyMenuRowView({ item, userid }: Props) {
+function MyMenuRowView({ item, userid, onAction }: Props) {
   const open = useOpenRoute() as (name: MyMenuTarget, params: { title: string; userid: NumText }) => void;
 
   const press = () => {
     if (item.target) {
       // Every menu target takes {title, userid}; the screens that need neither ignore them.
       open(item.target, { title: item.title, userid });
-    } else {
-      item.func?.();
+    } else if (item.func) {
+      onAction?.(item.func);
     }
   };
 
@@ -54,7 +59,13 @@ export function MyMenuSeparator() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 15, backgroundColor: 'white' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 15,
+    backgroundColor: 'white',
+  },
   pressed: { backgroundColor: '#f7f7f7' },
   title: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
   right: { flexDirection: 'row', alignItems: 'center' },

@@ -27,8 +27,7 @@ export function MyProfileHeader({ user, shenfen }: Props) {
       label: '人气',
       value: user.Count_renqi,
       highlight: true,
-      open: () =>
-        open('RenqiScreen', { title: '我的人气', userface: face, renqi: user.Count_renqi }),
+      open: () => open('RenqiScreen', { title: '我的人气', userface: face, renqi: user.Count_renqi }),
     },
     { label: '作品', value: user.Count_work, open: () => open('MyWorksScreen') },
     {

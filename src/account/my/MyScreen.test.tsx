@@ -44,7 +44,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const onMyTab = { routes: [{ name: 'Home', state: { routes: [{ name: 'Work' }, { name: 'My' }], index: 1 } }] };
+const onMyTab = {
+  routes: [{ name: 'Home', state: { routes: [{ name: 'Work' }, { name: 'My' }], index: 1 } }],
+};
 
 /** Opens the my tab signed in with `token` (the demo account unless told). */
 async function openMyTab(token = DEMO_SESSION_TOKEN, notice = { Sixin: 0, Msg: 0 }) {
@@ -63,7 +65,8 @@ function pill(label: string) {
   };
 }
 
-const shownParams = (name: string) => JSON.parse(screen.getByTestId(`route-${name}`).props.children.slice(name.length + 1));
+const shownParams = (name: string) =>
+  JSON.parse(screen.getByTestId(`route-${name}`).props.children.slice(name.length + 1));
 
 describe('the header', () => {
   it('shows who the user is and the counters of the refreshed record', async () => {
@@ -84,7 +87,11 @@ describe('the header', () => {
   });
 
   it.each<[string, string, (demo: { Face: string; Count_renqi: number }) => object]>([
-    ['人气', 'RenqiScreen', (demo) => ({ title: '我的人气', userface: `${demo.Face}!x210`, renqi: demo.Count_renqi })],
+    [
+      '人气',
+      'RenqiScreen',
+      (demo) => ({ title: '我的人气', userface: `${demo.Face}!x210`, renqi: demo.Count_renqi }),
+    ],
     ['关注', 'UserFollowScreen', () => ({ title: '我的关注', userid: DEMO_USERID, type: 'follow' })],
     ['粉丝', 'UserFollowScreen', () => ({ title: '我的粉丝', userid: DEMO_USERID, type: 'fans' })],
   ])('the counter %s opens %s', async (label, route, params) => {
@@ -120,7 +127,14 @@ describe('the rows by settle-in status', () => {
   it('a user who has not settled in sees no 更多设置 rows and no home-page entry', async () => {
     // A number seen for the first time: a new account, not settled in.
     const user = server.db().users.find((u) => u.Userid !== DEMO_USERID)!;
-    const newcomer = { ...user, Userid: 99001, Username: '新人', mob: '13900000001', email: '', password: '' };
+    const newcomer = {
+      ...user,
+      Userid: 99001,
+      Username: '新人',
+      mob: '13900000001',
+      email: '',
+      password: '',
+    };
     server.db().users.push(newcomer);
     await openMyTab(issueSession(server.db(), newcomer.Userid));
 

@@ -1,6 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useRef } from 'react';
-import { Linking, Platform, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import {
+  Linking,
+  Platform,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AuthContext } from '@/app/contexts/AuthContext';
 import { createUnloginHOC } from '@/app/session/createUnloginHOC';
@@ -10,7 +19,14 @@ import { ConfirmDialog, type ConfirmDialogHandle } from '@/ui/ConfirmDialog';
 import { useAsyncState } from '@/ui/useAsyncState';
 import { useCheckShenfen } from '@/ui/userData/useCheckShenfen';
 
-import { buildMyMenu, type MenuPlatform, type MyMenuItem, type MyMenuSection, TITLES_ROW } from './myMenu';
+import {
+  buildMyMenu,
+  type MenuPlatform,
+  type MyMenuAction,
+  type MyMenuItem,
+  type MyMenuSection,
+  TITLES_ROW,
+} from './myMenu';
 import { MyMenuRow, MyMenuSeparator } from './MyMenuRow';
 import { MyNoticeTiles } from './MyNoticeTiles';
 import { MyProfileHeader } from './MyProfileHeader';
@@ -66,6 +82,18 @@ function MyCenter() {
     }
   };
 
+  const { openUpgrade } = version;
+  const runAction = useCallback(
+    (action: MyMenuAction) => {
+      if (action === 'openUpgrade') openUpgrade();
+      else if (action === 'openPcSite') pcSiteRef.current?.open();
+      else if (action === 'openAppStore') openInSystem(APPSTORE_URL);
+      else openInSystem(APPSTORE_REVIEW);
+    },
+    [openUpgrade],
+  );
+  const openSignOut = useCallback(() => signOutRef.current?.open(), []);
+
   if (!user) return null;
 
   const sections: MyMenuSection[] = buildMyMenu({
@@ -73,10 +101,6 @@ function MyCenter() {
     platform: MENU_PLATFORM,
     needUpdate: version.needUpdate,
     currentVersion: version.currentVersion,
-    openUpgrade: version.openUpgrade,
-    openPcSite: () => pcSiteRef.current?.open(),
-    openAppStore: () => openInSystem(APPSTORE_URL),
-    openAppStoreReview: () => openInSystem(APPSTORE_REVIEW),
   });
 
   return (
@@ -100,7 +124,7 @@ function MyCenter() {
           </>
         }
         renderSectionHeader={() => <View style={styles.band} />}
-        renderItem={({ item }) => <MyMenuRow item={item} userid={user.Userid} />}
+        renderItem={({ item }) => <MyMenuRow item={item} userid={user.Userid} onAction={runAction} />}
         ItemSeparatorComponent={MyMenuSeparator}
         ListFooterComponent={
           <>
@@ -108,7 +132,7 @@ function MyCenter() {
             <Pressable
               accessibilityRole="button"
               testID="my-sign-out"
-              onPress={() => signOutRef.current?.open()}
+              onPress={openSignOut}
               style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
             >
               <Text style={styles.signOutText}>退出</Text>

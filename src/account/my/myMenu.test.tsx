@@ -11,10 +11,6 @@ function input(over: Partial<MyMenuInput> = {}): MyMenuInput {
     platform: 'android',
     needUpdate: false,
     currentVersion: '1.2.3',
-    openUpgrade: jest.fn(),
-    openPcSite: jest.fn(),
-    openAppStore: jest.fn(),
-    openAppStoreReview: jest.fn(),
     ...over,
   };
 }
@@ -36,9 +32,16 @@ describe('the my tab menu', () => {
     expect(titles(input({ shenfen, platform }))).toEqual(expected);
   });
 
-  it('opens screens by route name and runs the actions of the 其他 rows', () => {
-    const m = input();
-    const rows = buildMyMenu(m).flatMap((s) => s.data);
+  it.each<[MenuPlatform, Record<string, string>]>([
+    ['android', { 版本更新: 'openUpgrade', 电脑版: 'openPcSite' }],
+    ['ios', { 版本号: 'openAppStore', 评价我们: 'openAppStoreReview', 电脑版: 'openPcSite' }],
+  ])('gives the 其他 rows of %s their actions', (platform, actions) => {
+    const rows = buildMyMenu(input({ platform })).flatMap((s) => s.data);
+    expect(Object.fromEntries(rows.filter((r) => r.func).map((r) => [r.title, r.func]))).toEqual(actions);
+  });
+
+  it('opens screens by route name, each row with a picture of the table', () => {
+    const rows = buildMyMenu(input()).flatMap((s) => s.data);
     expect(Object.fromEntries(rows.filter((r) => r.target).map((r) => [r.title, r.target]))).toEqual({
       作品管理: 'MyWorksScreen',
       我的资料: 'UserInfoEditScreen',
@@ -48,25 +51,27 @@ describe('the my tab menu', () => {
       收款支付宝: 'AliPaySetting',
       活动领奖人资料: 'RecipientSetting',
     });
-    rows.find((r) => r.title === '版本更新')?.func?.();
-    rows.find((r) => r.title === '电脑版')?.func?.();
-    expect(m.openUpgrade).toHaveBeenCalledTimes(1);
-    expect(m.openPcSite).toHaveBeenCalledTimes(1);
-    // Every row's picture is one of the table's.
     for (const row of rows) expect(MY_CENTER_ICON_NAMES).toContain(row.icon);
   });
 
   it.each([
     [true, ['1', '新版本']],
     [false, []],
-  ])('marks "版本更新" with a red "1" and "新版本" only while an update is needed (%s)', (needUpdate, shown) => {
-    const row = buildMyMenu(input({ needUpdate })).flatMap((s) => s.data).find((r) => r.title === '版本更新')!;
-    render(<View>{row.right}</View>);
-    expect(screen.queryAllByText(/.+/).map((t) => t.props.children)).toEqual(shown);
-  });
+  ])(
+    'marks "版本更新" with a red "1" and "新版本" only while an update is needed (%s)',
+    (needUpdate, shown) => {
+      const row = buildMyMenu(input({ needUpdate }))
+        .flatMap((s) => s.data)
+        .find((r) => r.title === '版本更新')!;
+      render(<View>{row.right}</View>);
+      expect(screen.queryAllByText(/.+/).map((t) => t.props.children)).toEqual(shown);
+    },
+  );
 
   it('shows "v" and the version name on the iOS "版本号" row', () => {
-    const row = buildMyMenu(input({ platform: 'ios' })).flatMap((s) => s.data).find((r) => r.title === '版本号')!;
+    const row = buildMyMenu(input({ platform: 'ios' }))
+      .flatMap((s) => s.data)
+      .find((r) => r.title === '版本号')!;
     render(<>{row.right}</>);
     expect(screen.getByText('v1.2.3')).toBeTruthy();
   });

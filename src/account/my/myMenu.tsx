@@ -19,12 +19,15 @@ export type MyMenuTarget = Extract<
   | 'MyRzScreen'
 >;
 
-/** One menu row: it opens `target` or, without one, runs `func`. */
+/** What a row without a target does; the tab runs the action of that name. */
+export type MyMenuAction = 'openUpgrade' | 'openPcSite' | 'openAppStore' | 'openAppStoreReview';
+
+/** One menu row: it opens `target` or, without one, runs the action `func`. */
 export type MyMenuItem = {
   title: string;
   icon: MyCenterIconName;
   target?: MyMenuTarget;
-  func?: () => void;
+  func?: MyMenuAction;
   /** Shown before the arrow. */
   right?: ReactNode;
 };
@@ -41,10 +44,6 @@ export type MyMenuInput = {
   needUpdate: boolean;
   /** The app's own version name. */
   currentVersion: string;
-  openUpgrade(): void;
-  openPcSite(): void;
-  openAppStore(): void;
-  openAppStoreReview(): void;
 };
 
 /** The title row above the notice tiles, drawn like a menu row. */
@@ -93,20 +92,20 @@ export function buildMyMenu(input: MyMenuInput): MyMenuSection[] {
               {
                 title: '版本号',
                 icon: 'version',
-                func: input.openAppStore,
+                func: 'openAppStore',
                 right: <Text style={styles.version}>{`v${input.currentVersion}`}</Text>,
               },
-              { title: '评价我们', icon: 'msg', func: input.openAppStoreReview },
-              { title: '电脑版', icon: 'pc', func: input.openPcSite },
+              { title: '评价我们', icon: 'msg', func: 'openAppStoreReview' },
+              { title: '电脑版', icon: 'pc', func: 'openPcSite' },
             ]
           : [
               {
                 title: '版本更新',
                 icon: 'myaddress',
-                func: input.openUpgrade,
+                func: 'openUpgrade',
                 right: input.needUpdate ? <NewVersionMark /> : undefined,
               },
-              { title: '电脑版', icon: 'pc', func: input.openPcSite },
+              { title: '电脑版', icon: 'pc', func: 'openPcSite' },
             ],
     },
   ];

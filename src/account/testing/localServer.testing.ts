@@ -35,7 +35,9 @@ export async function startLocalServer(): Promise<LocalServer> {
   const api = `${settings.apiHost}/api/`;
   const recording: HttpClient = {
     send(request) {
-      const fields = request.form ? `?${new URLSearchParams(request.form.fields.map(([n, v]) => [n, v]))}` : '';
+      const fields = request.form
+        ? `?${new URLSearchParams(request.form.fields.map(([n, v]) => [n, v]))}`
+        : '';
       requests.push(request.url.slice(api.length) + fields);
       return node.send(request);
     },

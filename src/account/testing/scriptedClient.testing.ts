@@ -34,7 +34,8 @@ export function scriptedClient(answers: Record<string, Answer>) {
       const fields = fieldsOf(request);
       sent.push({ path, fields });
       const answer = path in answers ? answers[path] : refused('接口不存在');
-      const body = typeof answer === 'function' ? (answer as (f: Record<string, string>) => unknown)(fields) : answer;
+      const body =
+        typeof answer === 'function' ? (answer as (f: Record<string, string>) => unknown)(fields) : answer;
       if (body === DROPPED) throw new Error('connection reset');
       return { status: 200, text: JSON.stringify(body) };
     },

@@ -6,7 +6,14 @@ import type { IconProps } from '@/assets/common/iconProps';
 export function ArrowRightIcon({ size = 12, color = '#bbb' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8 3 L17 12 L8 21" stroke={color} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M8 3 L17 12 L8 21"
+        stroke={color}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -13,7 +13,10 @@ export function BigQrPicture({ size = 120 }: { size?: number }) {
       <Rect x={28} y={28} width={10} height={10} fill={BLUE} />
       <Rect x={82} y={28} width={10} height={10} fill={BLUE} />
       <Rect x={28} y={82} width={10} height={10} fill={BLUE} />
-      <Path d="M72 72 H84 V84 H72 Z M90 72 H102 V78 H90 Z M90 86 H102 V102 H90 Z M72 90 H84 V102 H72 Z" fill={BLUE} />
+      <Path
+        d="M72 72 H84 V84 H72 Z M90 72 H102 V78 H90 Z M90 86 H102 V102 H90 Z M72 90 H84 V102 H72 Z"
+        fill={BLUE}
+      />
       <Path d="M10 60 H110" stroke="#F91D1D" strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );

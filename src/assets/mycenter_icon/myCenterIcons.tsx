@@ -27,14 +27,26 @@ const drawings = {
     <>
       <Rect x={3} y={5} width={18} height={14} rx={2.5} stroke={INK} strokeWidth={W} fill="none" />
       <Circle cx={9} cy={11} r={2.2} stroke="#3281f2" strokeWidth={W} fill="none" />
-      <Path d="M5.8 16.5 C6.6 14.6 11.4 14.6 12.2 16.5 M14.5 10 L18 10 M14.5 13.5 L18 13.5" stroke={INK} strokeWidth={W} strokeLinecap="round" fill="none" />
+      <Path
+        d="M5.8 16.5 C6.6 14.6 11.4 14.6 12.2 16.5 M14.5 10 L18 10 M14.5 13.5 L18 13.5"
+        stroke={INK}
+        strokeWidth={W}
+        strokeLinecap="round"
+        fill="none"
+      />
     </>
   ),
   mywork: (
     <>
       <Rect x={3} y={4} width={18} height={16} rx={2.5} stroke={INK} strokeWidth={W} fill="none" />
       <Circle cx={8.5} cy={9} r={1.8} fill="#FFB300" />
-      <Path d="M4 18 L10 12 L14 15.5 L16.5 13.5 L20 17" stroke="#3281f2" strokeWidth={W} strokeLinejoin="round" fill="none" />
+      <Path
+        d="M4 18 L10 12 L14 15.5 L16.5 13.5 L20 17"
+        stroke="#3281f2"
+        strokeWidth={W}
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   ),
   mylove: (
@@ -49,8 +61,20 @@ const drawings = {
   myfollow: (
     <>
       <Circle cx={9} cy={8.5} r={3.3} stroke={INK} strokeWidth={W} fill="none" />
-      <Path d="M3 19.5 C3.8 15.4 14.2 15.4 15 19.5" stroke={INK} strokeWidth={W} strokeLinecap="round" fill="none" />
-      <Path d="M15 5.6 C17.6 5.6 18.6 9.6 16.2 11.2 M17.6 14.4 C19.6 15 20.7 16.8 21 19" stroke="#5fca76" strokeWidth={W} strokeLinecap="round" fill="none" />
+      <Path
+        d="M3 19.5 C3.8 15.4 14.2 15.4 15 19.5"
+        stroke={INK}
+        strokeWidth={W}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Path
+        d="M15 5.6 C17.6 5.6 18.6 9.6 16.2 11.2 M17.6 14.4 C19.6 15 20.7 16.8 21 19"
+        stroke="#5fca76"
+        strokeWidth={W}
+        strokeLinecap="round"
+        fill="none"
+      />
     </>
   ),
   setting: (
@@ -62,7 +86,14 @@ const drawings = {
   realname: (
     <>
       <Rect x={3} y={5} width={18} height={14} rx={2.5} stroke={INK} strokeWidth={W} fill="none" />
-      <Path d="M7 12 L10.2 15 L17 8.5" stroke="#5fca76" strokeWidth={W} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M7 12 L10.2 15 L17 8.5"
+        stroke="#5fca76"
+        strokeWidth={W}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   ),
   mywallet: (
@@ -74,19 +105,50 @@ const drawings = {
   ),
   myaddress: (
     <>
-      <Path d="M12 21 C7 15.5 5 12.3 5 9.5 C5 5.6 8.1 3 12 3 C15.9 3 19 5.6 19 9.5 C19 12.3 17 15.5 12 21 Z" stroke={INK} strokeWidth={W} strokeLinejoin="round" fill="none" />
-      <Path d="M12 6.5 L12 12 M9.5 9.5 L12 12 L14.5 9.5" stroke="#DD5E2B" strokeWidth={W} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M12 21 C7 15.5 5 12.3 5 9.5 C5 5.6 8.1 3 12 3 C15.9 3 19 5.6 19 9.5 C19 12.3 17 15.5 12 21 Z"
+        stroke={INK}
+        strokeWidth={W}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path
+        d="M12 6.5 L12 12 M9.5 9.5 L12 12 L14.5 9.5"
+        stroke="#DD5E2B"
+        strokeWidth={W}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   ),
   notify: (
     <>
-      <Path d="M6 17 L6 11 C6 7.4 8.6 5 12 5 C15.4 5 18 7.4 18 11 L18 17 L20 19 L4 19 Z" stroke={INK} strokeWidth={W} strokeLinejoin="round" fill="none" />
-      <Path d="M10 21.5 L14 21.5 M12 3 L12 5" stroke="#FFB300" strokeWidth={W} strokeLinecap="round" fill="none" />
+      <Path
+        d="M6 17 L6 11 C6 7.4 8.6 5 12 5 C15.4 5 18 7.4 18 11 L18 17 L20 19 L4 19 Z"
+        stroke={INK}
+        strokeWidth={W}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path
+        d="M10 21.5 L14 21.5 M12 3 L12 5"
+        stroke="#FFB300"
+        strokeWidth={W}
+        strokeLinecap="round"
+        fill="none"
+      />
     </>
   ),
   msg: (
     <>
-      <Path d="M4 5 L20 5 C20.6 5 21 5.4 21 6 L21 16 C21 16.6 20.6 17 20 17 L10 17 L6 20.5 L6 17 L4 17 C3.4 17 3 16.6 3 16 L3 6 C3 5.4 3.4 5 4 5 Z" stroke={INK} strokeWidth={W} strokeLinejoin="round" fill="none" />
+      <Path
+        d="M4 5 L20 5 C20.6 5 21 5.4 21 6 L21 16 C21 16.6 20.6 17 20 17 L10 17 L6 20.5 L6 17 L4 17 C3.4 17 3 16.6 3 16 L3 6 C3 5.4 3.4 5 4 5 Z"
+        stroke={INK}
+        strokeWidth={W}
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Circle cx={8} cy={11} r={1.1} fill="#3281f2" />
       <Circle cx={12} cy={11} r={1.1} fill="#3281f2" />
       <Circle cx={16} cy={11} r={1.1} fill="#3281f2" />
@@ -96,7 +158,14 @@ const drawings = {
     <>
       <Rect x={3} y={4} width={18} height={12} rx={2} stroke={INK} strokeWidth={W} fill="none" />
       <Path d="M12 16 L12 19.5 M8 20 L16 20" stroke={INK} strokeWidth={W} strokeLinecap="round" fill="none" />
-      <Path d="M7 12.5 L10 9.5 L12.5 11.5 L17 7.5" stroke="#3281f2" strokeWidth={W} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M7 12.5 L10 9.5 L12.5 11.5 L17 7.5"
+        stroke="#3281f2"
+        strokeWidth={W}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   ),
   qr: (
@@ -104,25 +173,64 @@ const drawings = {
       <Rect x={3.5} y={3.5} width={6.5} height={6.5} rx={1} stroke={INK} strokeWidth={W} fill="none" />
       <Rect x={14} y={3.5} width={6.5} height={6.5} rx={1} stroke={INK} strokeWidth={W} fill="none" />
       <Rect x={3.5} y={14} width={6.5} height={6.5} rx={1} stroke={INK} strokeWidth={W} fill="none" />
-      <Path d="M14 14 L16.5 14 L16.5 16.5 M20.5 14 L20.5 16.5 M14 20.5 L14 18.5 M17.5 20.5 L20.5 20.5 L20.5 18.5" stroke={INK} strokeWidth={W} strokeLinecap="round" fill="none" />
+      <Path
+        d="M14 14 L16.5 14 L16.5 16.5 M20.5 14 L20.5 16.5 M14 20.5 L14 18.5 M17.5 20.5 L20.5 20.5 L20.5 18.5"
+        stroke={INK}
+        strokeWidth={W}
+        strokeLinecap="round"
+        fill="none"
+      />
     </>
   ),
   hdprofile: (
     <>
-      <Path d="M7 4 L17 4 L17 9 C17 12 14.8 14 12 14 C9.2 14 7 12 7 9 Z" stroke={INK} strokeWidth={W} strokeLinejoin="round" fill="none" />
-      <Path d="M7 6 L4 6 C4 9 5.4 10.5 7.4 10.8 M17 6 L20 6 C20 9 18.6 10.5 16.6 10.8 M12 14 L12 17.5 M8 20 L16 20 L15 17.5 L9 17.5 Z" stroke="#FFB300" strokeWidth={W} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M7 4 L17 4 L17 9 C17 12 14.8 14 12 14 C9.2 14 7 12 7 9 Z"
+        stroke={INK}
+        strokeWidth={W}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path
+        d="M7 6 L4 6 C4 9 5.4 10.5 7.4 10.8 M17 6 L20 6 C20 9 18.6 10.5 16.6 10.8 M12 14 L12 17.5 M8 20 L16 20 L15 17.5 L9 17.5 Z"
+        stroke="#FFB300"
+        strokeWidth={W}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   ),
   version: (
     <>
       <Circle cx={12} cy={12} r={9} stroke={INK} strokeWidth={W} fill="none" />
-      <Path d="M8.5 9 L12 15.5 L15.5 9" stroke="#1890ff" strokeWidth={W} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M8.5 9 L12 15.5 L15.5 9"
+        stroke="#1890ff"
+        strokeWidth={W}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   ),
   vv: (
     <>
-      <Path d="M12 2.8 L14.4 5 L17.6 4.6 L18.2 7.8 L21 9.6 L19.6 12.5 L21 15.4 L18.2 17.2 L17.6 20.4 L14.4 20 L12 22.2 L9.6 20 L6.4 20.4 L5.8 17.2 L3 15.4 L4.4 12.5 L3 9.6 L5.8 7.8 L6.4 4.6 L9.6 5 Z" stroke="#F91D1D" strokeWidth={W} strokeLinejoin="round" fill="none" />
-      <Path d="M8.8 9.5 L12 15.5 L15.2 9.5" stroke="#F91D1D" strokeWidth={W} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M12 2.8 L14.4 5 L17.6 4.6 L18.2 7.8 L21 9.6 L19.6 12.5 L21 15.4 L18.2 17.2 L17.6 20.4 L14.4 20 L12 22.2 L9.6 20 L6.4 20.4 L5.8 17.2 L3 15.4 L4.4 12.5 L3 9.6 L5.8 7.8 L6.4 4.6 L9.6 5 Z"
+        stroke="#F91D1D"
+        strokeWidth={W}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path
+        d="M8.8 9.5 L12 15.5 L15.2 9.5"
+        stroke="#F91D1D"
+        strokeWidth={W}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   ),
 } satisfies Record<string, ReactElement>;

@@ -55,6 +55,12 @@ const styles = StyleSheet.create({
   dark: { flex: 1, backgroundColor: 'black' },
   center: { alignItems: 'center', justifyContent: 'center' },
   note: { color: 'white', fontSize: 14 },
-  button: { marginTop: 15, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 999, backgroundColor: 'white' },
+  button: {
+    marginTop: 15,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: 'white',
+  },
   buttonText: { color: '#333', fontSize: 14 },
 });

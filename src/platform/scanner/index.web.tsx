@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ScanFrame } from './ScanFrame';
@@ -7,7 +7,7 @@ import type { ScannerAdapter, ScannerViewProps } from './types';
 export type { ScannerAdapter, ScannerViewProps } from './types';
 
 /** The browser's barcode reader (Shape Detection API); absent from most desktop browsers. */
-type BarcodeReader = { detect(source: HTMLVideoElement): Promise<Array<{ rawValue?: string }>> };
+type BarcodeReader = { detect(source: HTMLVideoElement): Promise<{ rawValue?: string }[]> };
 type BarcodeReaderClass = new (options?: { formats?: string[] }) => BarcodeReader;
 
 /** How often the video is looked at for a code while the camera runs. */
@@ -33,15 +33,13 @@ function canUseCamera(): boolean {
  */
 export function ScannerView({ onRead, style }: ScannerViewProps) {
   const [mode, setMode] = useState<'camera' | 'paste'>(() => (canUseCamera() ? 'camera' : 'paste'));
-  const onReadRef = useRef(onRead);
-  onReadRef.current = onRead;
 
   return (
     <View style={[styles.dark, style]}>
       {mode === 'camera' ? (
-        <CameraReader onRead={(text) => onReadRef.current(text)} onUnavailable={() => setMode('paste')} />
+        <CameraReader onRead={onRead} onUnavailable={() => setMode('paste')} />
       ) : (
-        <PasteReader onRead={(text) => onReadRef.current(text)} />
+        <PasteReader onRead={onRead} />
       )}
     </View>
   );
@@ -49,8 +47,11 @@ export function ScannerView({ onRead, style }: ScannerViewProps) {
 
 function CameraReader({ onRead, onUnavailable }: { onRead(text: string): void; onUnavailable(): void }) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  // The camera runs for the life of the view; the latest callbacks are read when a code comes.
   const callbacks = useRef({ onRead, onUnavailable });
-  callbacks.current = { onRead, onUnavailable };
+  useLayoutEffect(() => {
+    callbacks.current = { onRead, onUnavailable };
+  });
 
   useEffect(() => {
     let stopped = false;

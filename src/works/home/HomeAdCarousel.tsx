@@ -119,7 +119,7 @@ export function HomeAdCarousel() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { height: HEIGHT, marginTop: 5, backgroundColor: '#f2f2f2' },
+  wrap: { height: HEIGHT, marginTop: 5 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: { height: HEIGHT - 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#e6e6e6' },
   pressed: { opacity: 0.9 },
