@@ -1,4 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /** Opens, from the home feed, the first work with more than one picture; gives its count. */
 async function openWorkWithPictures(page: Page): Promise<number> {
@@ -11,7 +13,9 @@ async function openWorkWithPictures(page: Page): Promise<number> {
   return count;
 }
 
-test('a tap on a picture of a work opens the viewer on it; the arrow keys page and a fling closes it', async ({ page }) => {
+test('a tap on a picture of a work opens the viewer on it; the arrow keys page and a fling closes it', async ({
+  page,
+}) => {
   const count = await openWorkWithPictures(page);
   expect(count).toBeGreaterThan(1);
 

@@ -21,7 +21,9 @@ test('a visitor searches a keyword, pages through the periods and opens a work f
   await expect(tiles.first()).toContainText(/202[01]-\d\d-\d\d/);
   await expect(results.getByText('没有搜到更多作品了')).toBeAttached();
 
-  const older = page.waitForRequest((r) => r.url().includes('search/workfullsize') && r.url().includes('start=1577635200'));
+  const older = page.waitForRequest(
+    (r) => r.url().includes('search/workfullsize') && r.url().includes('start=1577635200'),
+  );
   await page.getByText('2019-2018', { exact: true }).click();
   await older;
   await expect(tiles.first()).toContainText(/201[89]-\d\d-\d\d/);
@@ -32,7 +34,9 @@ test('a visitor searches a keyword, pages through the periods and opens a work f
   await expect(page.getByTestId('work-title')).toHaveText(title!);
 });
 
-test('the painters tab lists painters of the keyword; a keyword without results says so', async ({ page }) => {
+test('the painters tab lists painters of the keyword; a keyword without results says so', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByText('搜索', { exact: true }).click();
   const box = page.getByTestId('search-input');

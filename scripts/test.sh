@@ -37,6 +37,8 @@ step "typecheck (web)"
 npx tsc --noEmit -p tsconfig.web.json || failed_steps+=("typecheck (web)")
 step "typecheck (local server)"
 npx tsc --noEmit -p dev-server || failed_steps+=("typecheck (local server)")
+step "typecheck (browser tests)"
+npx tsc --noEmit -p e2e || failed_steps+=("typecheck (browser tests)")
 step "lint"
 npx eslint . || failed_steps+=("lint")
 step "format"

@@ -1,20 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { secureEntries, secureFaults, resetSecureStorage } from '@/app/session/testing/memorySecureStorage';
+import { type FakeHandler, installFakeApi, ok, refused } from '@/app/testing/fakeApi';
 import { pushCalls, resetPushStandIn } from '@/platform/push/index.web';
+import { MSG_COUNT_URL, USER_INFO_TOKEN_URL } from '@/services/endpoints';
 import { rootToastRef } from '@/services/GlobalToast';
-import { getUserInfoByToken } from '@/services/users';
 import { LoadingLayer } from '@/ui/LoadingLayer';
 
 import { AppRoot } from './AppRoot';
 
 jest.mock('@/platform/secureStorage', () => require('@/app/session/testing/memorySecureStorage'));
 jest.mock('@/platform/push', () => require('@/platform/push/index.web'));
-jest.mock('@/services/users', () => ({ getUserInfoByToken: jest.fn() }));
+jest.mock('@/platform/network', () => ({
+  network: jest
+    .requireActual<typeof import('@/platform/network/fakeNetwork')>('@/platform/network/fakeNetwork')
+    .createFakeNetwork(),
+}));
 
-const fetchUser = jest.mocked(getUserInfoByToken);
 const stored = { Userid: 7, Username: '阿青', Count_work: 3 };
+
+let api: ReturnType<typeof installFakeApi>;
+let userReply: FakeHandler;
+
+const userFetches = () => api.asked.filter((call) => call.address === USER_INFO_TOKEN_URL);
+const countRequests = () => api.asked.filter((call) => call.address === MSG_COUNT_URL);
+const aliasAndBadge = () => pushCalls().filter((c) => c.kind === 'deleteAlias' || c.kind === 'setBadge');
 
 async function start(entries: { token?: string; user?: string }) {
   if (entries.token !== undefined) secureEntries.set('userToken', entries.token);
@@ -22,82 +33,120 @@ async function start(entries: { token?: string; user?: string }) {
   render(<AppRoot />);
 }
 
+/** The first screen: the home feed, on its "推荐" channel. */
+async function firstScreen() {
+  await screen.findByTestId('work-screen');
+  expect(screen.getByText('推荐')).toBeTruthy();
+  expect(screen.queryByTestId('splash-view')).toBeNull();
+}
+
+/** The my tab shows the signed-in user's centre, or the login prompt without a user. */
+async function myTab(): Promise<{ signedInAs: string } | 'login prompt'> {
+  fireEvent.press(screen.getByTestId('tab-My'));
+  const shown = await screen.findByTestId(/^(my-profile-header|unlogin-view)$/);
+  if (shown.props.testID === 'unlogin-view') {
+    expect(within(shown).getByText('登陆之后查看精彩内容!')).toBeTruthy();
+    return 'login prompt';
+  }
+  return { signedInAs: String(within(shown).getByText(/./, { exact: false }).props.children) };
+}
+
 beforeEach(async () => {
   resetSecureStorage();
   resetPushStandIn();
   await AsyncStorage.clear();
-  fetchUser.mockReset();
+  userReply = () => ok(stored);
+  api = installFakeApi({ [USER_INFO_TOKEN_URL]: (params) => userReply(params) });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
 });
 
 describe('start-up', () => {
-  it('without a stored session shows the splash, then the signed-out home, and asks nothing', async () => {
+  it('without a stored session shows the splash, then the home feed signed out, and asks nothing', async () => {
     await start({});
     expect(screen.getByTestId('splash-view')).toBeTruthy();
-    expect(await screen.findByText('未登录')).toBeTruthy();
-    expect(screen.getByText('画师')).toBeTruthy();
-    expect(fetchUser).not.toHaveBeenCalled();
+    await firstScreen();
+    expect(userFetches()).toEqual([]);
+    expect(countRequests()).toEqual([]);
+    expect(await myTab()).toBe('login prompt');
   });
 
   it('with a stored session refreshes the user, stores the fresh record and signs in', async () => {
-    fetchUser.mockResolvedValue({ ...stored, Username: '阿青新名' });
+    userReply = () => ok({ ...stored, Username: '阿青新名' });
     await start({ token: 'tok-7', user: JSON.stringify(stored) });
-    expect(await screen.findByText('已登录：阿青新名')).toBeTruthy();
-    expect(fetchUser).toHaveBeenCalledTimes(1);
-    expect(fetchUser).toHaveBeenCalledWith('tok-7');
+    await firstScreen();
+    // Once, by the splash, before the first screen; the my tab refreshes again when it opens.
+    expect(userFetches()).toEqual([{ address: USER_INFO_TOKEN_URL, params: { token: 'tok-7' } }]);
     expect(JSON.parse((await AsyncStorage.getItem('signUser'))!)).toMatchObject({ Username: '阿青新名' });
+    expect(await myTab()).toEqual({ signedInAs: '阿青新名' });
   });
 
   it.each([1, '1'])('signs a blocked account (Isenable %p) out silently', async (isenable) => {
-    fetchUser.mockResolvedValue({ ...stored, Isenable: isenable });
+    userReply = () => ok({ ...stored, Isenable: isenable });
     await start({ token: 'tok-7', user: JSON.stringify(stored) });
-    expect(await screen.findByText('未登录')).toBeTruthy();
+    await firstScreen();
+    expect(await myTab()).toBe('login prompt');
     expect(secureEntries.has('userToken')).toBe(false);
     expect(await AsyncStorage.getItem('signUser')).toBeNull();
-    expect(pushCalls()).toEqual([
+    expect(aliasAndBadge()).toEqual([
       { kind: 'deleteAlias', sequence: 3 },
       { kind: 'setBadge', badge: 0, appBadge: 0 },
     ]);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('keeps the stored session when the refresh fails', async () => {
-    fetchUser.mockResolvedValue(null);
+  it.each<[string, FakeHandler]>([
+    ['refused', () => refused('服务器忙')],
+    ['not answered', () => new Error('offline')],
+  ])('keeps the stored session when the refresh is %s', async (_, reply) => {
+    userReply = reply;
     await start({ token: 'tok-7', user: JSON.stringify(stored) });
-    expect(await screen.findByText('已登录：阿青')).toBeTruthy();
+    await firstScreen();
+    expect(await myTab()).toEqual({ signedInAs: '阿青' });
     expect(secureEntries.get('userToken')).toBe('tok-7');
     expect(JSON.parse((await AsyncStorage.getItem('signUser'))!)).toEqual(stored);
   });
 
-  it.each([
-    ['a reply that is not a record', []],
-    ['a failed reply', null],
+  it.each<[string, FakeHandler]>([
+    ['a reply that is not a record', () => ok([])],
+    ['a failed reply', () => refused('服务器忙')],
   ])('ends in token only with a stored token, no stored user and %s', async (_, reply) => {
-    fetchUser.mockResolvedValue(reply as never);
+    userReply = reply;
     await start({ token: 'tok-7' });
-    expect(await screen.findByText('已登录（未取得用户资料）')).toBeTruthy();
+    await firstScreen();
+    // Signed in by token alone: the counts are asked for that session, the gated tab stays shut.
+    expect(countRequests()).toContainEqual({ address: MSG_COUNT_URL, params: { token: 'tok-7' } });
+    expect(await myTab()).toBe('login prompt');
+    expect(secureEntries.get('userToken')).toBe('tok-7');
     expect(await AsyncStorage.getItem('signUser')).toBeNull();
   });
 
   it('treats a stored user that does not parse as no user', async () => {
-    fetchUser.mockResolvedValue(null);
+    userReply = () => refused('服务器忙');
     await start({ token: 'tok-7', user: '{"Userid": 7, "Usern' });
-    expect(await screen.findByText('已登录（未取得用户资料）')).toBeTruthy();
+    await firstScreen();
+    expect(countRequests()).toContainEqual({ address: MSG_COUNT_URL, params: { token: 'tok-7' } });
+    expect(await myTab()).toBe('login prompt');
   });
 
   it('starts signed out, without the stored user, when the token cannot be read', async () => {
     secureFaults.failReads = true;
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await start({ token: 'tok-7', user: JSON.stringify(stored) });
-    expect(await screen.findByText('未登录')).toBeTruthy();
-    expect(fetchUser).not.toHaveBeenCalled();
-    warn.mockRestore();
+    await firstScreen();
+    expect(userFetches()).toEqual([]);
+    expect(countRequests()).toEqual([]);
+    expect(await myTab()).toBe('login prompt');
   });
 });
 
 describe('root overlays', () => {
   it('mounts the root toast and the loading layer above the navigator', async () => {
     await start({});
-    await screen.findByText('未登录');
+    await firstScreen();
     act(() => rootToastRef.current?.show('网络错误'));
     expect(screen.getByText('网络错误')).toBeTruthy();
     act(() => LoadingLayer.show());

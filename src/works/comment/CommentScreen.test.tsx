@@ -265,32 +265,19 @@ describe('CommentScreen likes', () => {
 });
 
 describe('CommentScreen sheet', () => {
-  it('the own comment offers "举报" and "删除"; "删除" asks, then deletes and reloads', async () => {
+  it('the own comment offers "举报" and "删除"; "删除" deletes and reloads', async () => {
     await open([[comment(1, { Userinfo: ME }), comment(2)], [comment(2)]]);
     await choose(0, '删除');
-    expect(screen.getByText('确定删除这条评论吗？')).toBeTruthy();
-    expect(del).not.toHaveBeenCalled();
-    await press(screen.getByText('确定'));
     expect(del).toHaveBeenCalledWith('tok', 1);
     expect(toast.show).toHaveBeenCalledWith('删除了您的评论');
     expect(items()).toHaveLength(1);
     expect(screen.queryByText('评论内容1')).toBeNull();
   });
 
-  it('"取消" in the question keeps the comment', async () => {
-    await open([[comment(1, { Userinfo: ME })]]);
-    await choose(0, '删除');
-    await press(screen.getByText('取消'));
-    await flush(1);
-    expect(del).not.toHaveBeenCalled();
-    expect(items()).toHaveLength(1);
-  });
-
   it('a failed delete leaves the list as it was', async () => {
     del.mockResolvedValue(null);
     await open([[comment(1, { Userinfo: ME }), comment(2)]]);
     await choose(0, '删除');
-    await press(screen.getByText('确定'));
     expect(del).toHaveBeenCalledTimes(1);
     expect(list).toHaveBeenCalledTimes(1);
     expect(items()).toHaveLength(2);

@@ -3,7 +3,6 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useLoginUser } from '@/app/session/useLoginUser';
 import { looseEq, type NumText } from '@/services/loose';
 import { ActionSheet, type ActionSheetHandle } from '@/ui/ActionSheet';
-import { ConfirmDialog, type ConfirmDialogHandle } from '@/ui/ConfirmDialog';
 
 import type { CommentTarget } from './commentTypes';
 
@@ -18,14 +17,10 @@ type Props = {
 const REPORT = '举报';
 const DELETE = '删除';
 
-/**
- * The actions of one comment or reply: anybody may report it; its author may also delete it,
- * after saying so once more (a deleted comment cannot be brought back).
- */
+/** The actions of one comment or reply: anybody may report it; its author may also delete it. */
 export function CommentSheet({ ref, jubao, delMyComment }: Props) {
   const me = useLoginUser();
   const sheetRef = useRef<ActionSheetHandle>(null);
-  const dialogRef = useRef<ConfirmDialogHandle>(null);
   // The option runs after the sheet has slid away; it acts on the comment chosen when it opened.
   const [chosen, setChosen] = useState<CommentTarget | null>(null);
   const chosenRef = useRef<CommentTarget | null>(null);
@@ -45,22 +40,8 @@ export function CommentSheet({ ref, jubao, delMyComment }: Props) {
     const target = chosenRef.current;
     if (!target) return;
     if (options[index] === REPORT) void jubao(target.Commentid);
-    else if (options[index] === DELETE) dialogRef.current?.open();
+    else if (options[index] === DELETE) void delMyComment(target.Commentid);
   };
 
-  return (
-    <>
-      <ActionSheet ref={sheetRef} options={options} iniType={1} callback={choose} />
-      <ConfirmDialog
-        ref={dialogRef}
-        title="确定删除这条评论吗？"
-        cancelText="取消"
-        doneText="确定"
-        donePress={() => {
-          const target = chosenRef.current;
-          if (target) void delMyComment(target.Commentid);
-        }}
-      />
-    </>
-  );
+  return <ActionSheet ref={sheetRef} options={options} iniType={1} callback={choose} />;
 }

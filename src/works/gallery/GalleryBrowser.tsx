@@ -219,5 +219,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: 15,
   },
-  counter: { color: 'white', fontSize: 16, fontWeight: '300' },
+  // Shadowed so that it stays legible over a bright, enlarged picture.
+  counter: {
+    color: 'white',
+    fontSize: 16,
+    fontWeight: '300',
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 3,
+  },
 });

@@ -70,8 +70,6 @@ const styles = StyleSheet.create({
     height: TAG_SORT_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: 'white',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontWeight: '700' },
