@@ -21,6 +21,20 @@ test('a visitor searches a keyword, pages through the periods and opens a work f
   await expect(tiles.first()).toContainText(/202[01]-\d\d-\d\d/);
   await expect(results.getByText('没有搜到更多作品了')).toBeAttached();
 
+  // More than one page of them: nearing the end asks for the next.
+  let pages = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('search/workfullsize') && r.url().includes('page=2')) pages += 1;
+  });
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height * 0.6);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return pages;
+    })
+    .toBeGreaterThan(0);
+
   const older = page.waitForRequest(
     (r) => r.url().includes('search/workfullsize') && r.url().includes('start=1577635200'),
   );

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /** The demo user's session of the local server, as the app keeps it in a browser. */
 const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';

@@ -1,18 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { isReadyRef, navigate, navigationRef } from '@/app/navigation/navigationRef';
 import * as rootScreenAd from '@/app/screenAd/rootScreenAd';
 import { resetSecureStorage, secureEntries } from '@/app/session/testing/memorySecureStorage';
+import { installFakeApi, ok } from '@/app/testing/fakeApi';
 import type { AppStateStatus } from '@/platform/appState/types';
-import { getUserInfoByToken } from '@/services/users';
+import { USER_INFO_TOKEN_URL } from '@/services/endpoints';
 
 import { AppRoot } from './AppRoot';
 
 jest.mock('@/platform/secureStorage', () => require('@/app/session/testing/memorySecureStorage'));
 jest.mock('@/platform/push', () => require('@/platform/push/index.web'));
-jest.mock('@/services/users', () => ({ getUserInfoByToken: jest.fn() }));
+jest.mock('@/platform/network', () => ({
+  network: jest
+    .requireActual<typeof import('@/platform/network/fakeNetwork')>('@/platform/network/fakeNetwork')
+    .createFakeNetwork(),
+}));
 
 const mockAppState = {
   change: new Set<(state: AppStateStatus) => void>(),
@@ -31,8 +36,21 @@ jest.mock('@/platform/appState', () => ({
   },
 }));
 
-const fetchUser = jest.mocked(getUserInfoByToken);
 const alice = { Userid: 7, Username: 'alice' };
+
+let api: ReturnType<typeof installFakeApi>;
+const userFetches = () => api.asked.filter((call) => call.address === USER_INFO_TOKEN_URL).length;
+
+/** The first screen: the home feed, with the splash gone. */
+async function firstScreen() {
+  await screen.findByTestId('work-screen');
+  expect(screen.queryByTestId('splash-view')).toBeNull();
+}
+
+async function expectMyTabShows(name: string) {
+  fireEvent.press(screen.getByTestId('tab-My'));
+  expect(within(await screen.findByTestId('my-profile-header')).getByText(name)).toBeTruthy();
+}
 
 function appState(state: AppStateStatus) {
   act(() => mockAppState.change.forEach((listener) => listener(state)));
@@ -50,10 +68,11 @@ beforeEach(async () => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   resetSecureStorage();
   await AsyncStorage.clear();
-  fetchUser.mockReset();
+  api = installFakeApi({ [USER_INFO_TOKEN_URL]: () => ok(alice) });
 });
 
 afterEach(() => {
+  api.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -62,7 +81,7 @@ describe('AppRoot while mounted', () => {
   it('refreshes the screen ad once, 10000 ms after mounting, and never after it went away', async () => {
     const refresh = jest.spyOn(rootScreenAd, 'refreshScreenAd');
     const first = render(<AppRoot />);
-    await screen.findByText('未登录');
+    await firstScreen();
     act(() => jest.advanceTimersByTime(9000));
     expect(refresh).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
@@ -79,16 +98,17 @@ describe('AppRoot while mounted', () => {
 
   it('logs a memory warning and nothing more', async () => {
     render(<AppRoot />);
-    await screen.findByText('未登录');
+    await firstScreen();
     act(() => mockAppState.memory.forEach((listener) => listener()));
     expect(warn).toHaveBeenCalledWith('memory warning');
-    expect(screen.getByText('未登录')).toBeTruthy();
+    expect(screen.getByTestId('work-screen')).toBeTruthy();
+    expect(screen.queryByTestId('splash-view')).toBeNull();
   });
 
   it('checks the screen ad on a return to the app only after more than 300000 ms away', async () => {
     const check = jest.spyOn(rootScreenAd, 'checkScreenAd');
     render(<AppRoot />);
-    await screen.findByText('未登录');
+    await firstScreen();
 
     // Never in the background yet: the last background time is 0, so this counts as long away.
     appState('active');
@@ -108,28 +128,34 @@ describe('AppRoot while mounted', () => {
 
   it('stands the splash in while an ad shows, refreshes the user, and builds the navigator anew when it closes', async () => {
     secureEntries.set('userToken', 'tok-a');
-    fetchUser.mockResolvedValue(alice);
     jest.spyOn(rootScreenAd, 'checkScreenAd').mockResolvedValue(true);
     jest
       .spyOn(rootScreenAd, 'ScreenAdView')
       .mockImplementation(({ close }) => <Text onPress={() => close('link://my')}>广告</Text>);
     render(<AppRoot />);
-    await screen.findByText('已登录：alice');
+    await firstScreen();
     expect(isReadyRef.current).toBe(true);
-    expect(fetchUser).toHaveBeenCalledTimes(1);
+    expect(userFetches()).toBe(1);
+    // A screen of the navigator before the ad: the my tab (which refreshes the user itself).
+    await expectMyTabShows('alice');
+    const beforeAd = userFetches();
 
     now += 10 * 300000;
     appState('active');
     await screen.findByText('广告');
     expect(screen.getByTestId('splash-view')).toBeTruthy();
+    expect(screen.queryByTestId('work-screen')).toBeNull();
     expect(navigationRef.isReady()).toBe(false);
     expect(() => navigate('Home')).not.toThrow();
     await act(async () => {});
-    expect(fetchUser).toHaveBeenCalledTimes(2);
+    expect(userFetches()).toBe(beforeAd + 1);
 
     fireEvent.press(screen.getByText('广告'));
     expect(screen.queryByText('广告')).toBeNull();
-    expect(await screen.findByText('已登录：alice')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    // Built anew from its first state: the tab opened before is gone, the session is not.
+    await firstScreen();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Work');
+    await expectMyTabShows('alice');
   });
 });

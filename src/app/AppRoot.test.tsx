@@ -36,19 +36,26 @@ async function start(entries: { token?: string; user?: string }) {
 /** The first screen: the home feed, on its "推荐" channel. */
 async function firstScreen() {
   await screen.findByTestId('work-screen');
-  expect(screen.getByText('推荐')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: '推荐', selected: true })).toBeTruthy();
   expect(screen.queryByTestId('splash-view')).toBeNull();
 }
 
-/** The my tab shows the signed-in user's centre, or the login prompt without a user. */
-async function myTab(): Promise<{ signedInAs: string } | 'login prompt'> {
+function openMyTab() {
   fireEvent.press(screen.getByTestId('tab-My'));
-  const shown = await screen.findByTestId(/^(my-profile-header|unlogin-view)$/);
-  if (shown.props.testID === 'unlogin-view') {
-    expect(within(shown).getByText('登陆之后查看精彩内容!')).toBeTruthy();
-    return 'login prompt';
-  }
-  return { signedInAs: String(within(shown).getByText(/./, { exact: false }).props.children) };
+}
+
+/** Signed out (or a token without a user): the my tab offers the login. */
+async function expectLoginPrompt() {
+  openMyTab();
+  expect(within(await screen.findByTestId('unlogin-view')).getByText('登陆之后查看精彩内容!')).toBeTruthy();
+  expect(screen.queryByTestId('my-profile-header')).toBeNull();
+}
+
+/** Signed in: the my tab shows who. */
+async function expectSignedInAs(name: string) {
+  openMyTab();
+  expect(within(await screen.findByTestId('my-profile-header')).getByText(name)).toBeTruthy();
+  expect(screen.queryByTestId('unlogin-view')).toBeNull();
 }
 
 beforeEach(async () => {
@@ -71,7 +78,7 @@ describe('start-up', () => {
     await firstScreen();
     expect(userFetches()).toEqual([]);
     expect(countRequests()).toEqual([]);
-    expect(await myTab()).toBe('login prompt');
+    await expectLoginPrompt();
   });
 
   it('with a stored session refreshes the user, stores the fresh record and signs in', async () => {
@@ -81,14 +88,14 @@ describe('start-up', () => {
     // Once, by the splash, before the first screen; the my tab refreshes again when it opens.
     expect(userFetches()).toEqual([{ address: USER_INFO_TOKEN_URL, params: { token: 'tok-7' } }]);
     expect(JSON.parse((await AsyncStorage.getItem('signUser'))!)).toMatchObject({ Username: '阿青新名' });
-    expect(await myTab()).toEqual({ signedInAs: '阿青新名' });
+    await expectSignedInAs('阿青新名');
   });
 
   it.each([1, '1'])('signs a blocked account (Isenable %p) out silently', async (isenable) => {
     userReply = () => ok({ ...stored, Isenable: isenable });
     await start({ token: 'tok-7', user: JSON.stringify(stored) });
     await firstScreen();
-    expect(await myTab()).toBe('login prompt');
+    await expectLoginPrompt();
     expect(secureEntries.has('userToken')).toBe(false);
     expect(await AsyncStorage.getItem('signUser')).toBeNull();
     expect(aliasAndBadge()).toEqual([
@@ -105,7 +112,7 @@ describe('start-up', () => {
     userReply = reply;
     await start({ token: 'tok-7', user: JSON.stringify(stored) });
     await firstScreen();
-    expect(await myTab()).toEqual({ signedInAs: '阿青' });
+    await expectSignedInAs('阿青');
     expect(secureEntries.get('userToken')).toBe('tok-7');
     expect(JSON.parse((await AsyncStorage.getItem('signUser'))!)).toEqual(stored);
   });
@@ -119,7 +126,7 @@ describe('start-up', () => {
     await firstScreen();
     // Signed in by token alone: the counts are asked for that session, the gated tab stays shut.
     expect(countRequests()).toContainEqual({ address: MSG_COUNT_URL, params: { token: 'tok-7' } });
-    expect(await myTab()).toBe('login prompt');
+    await expectLoginPrompt();
     expect(secureEntries.get('userToken')).toBe('tok-7');
     expect(await AsyncStorage.getItem('signUser')).toBeNull();
   });
@@ -129,7 +136,7 @@ describe('start-up', () => {
     await start({ token: 'tok-7', user: '{"Userid": 7, "Usern' });
     await firstScreen();
     expect(countRequests()).toContainEqual({ address: MSG_COUNT_URL, params: { token: 'tok-7' } });
-    expect(await myTab()).toBe('login prompt');
+    await expectLoginPrompt();
   });
 
   it('starts signed out, without the stored user, when the token cannot be read', async () => {
@@ -139,7 +146,7 @@ describe('start-up', () => {
     await firstScreen();
     expect(userFetches()).toEqual([]);
     expect(countRequests()).toEqual([]);
-    expect(await myTab()).toBe('login prompt');
+    await expectLoginPrompt();
   });
 });
 

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { checkScreenAd, refreshScreenAd, ScreenAdView } from '@/app/screenAd/rootScreenAd';
 import { useAuthUser } from '@/app/session/useAuthUser';
@@ -13,6 +12,7 @@ import { appStateEvents } from '@/platform/appState';
 import { bootSplash } from '@/platform/splash';
 import { rootToastRef } from '@/services/GlobalToast';
 import { loadingLayerRef, LoadingLayerOverlay } from '@/ui/LoadingLayer';
+import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 import { Toast } from '@/ui/Toast';
 
 /** The screen ad is fetched this long after start, out of the way of the first screen's requests. */
@@ -86,7 +86,11 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AuthContext.Provider value={auth}>
-          {session.isLoading || adVisible ? <SplashView /> : <NavigationRoot adUrl={adUrl} setAdUrl={setAdUrl} />}
+          {session.isLoading || adVisible ? (
+            <SplashView />
+          ) : (
+            <NavigationRoot adUrl={adUrl} setAdUrl={setAdUrl} />
+          )}
         </AuthContext.Provider>
         {adVisible ? <ScreenAdView close={closeAd} /> : null}
         <LoadingLayerOverlay ref={loadingLayerRef} />

@@ -2,8 +2,8 @@ import { useContext, useEffect } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthContext } from '@/app/contexts/AuthContext';
 import { CommonStyles } from '@/ui/CommonStyles';
+import { AuthContext } from '@/ui/session/AuthContext';
 
 /**
  * Stands in for the navigator while the session is being checked (and while the screen ad

@@ -43,9 +43,9 @@ jest.mock('@/platform/files', () => {
 });
 
 type Db = {
-  users: Array<{ Userid: number; Face: string }>;
-  works: Array<{ Albumid: number; Userid: number; Photo: string }>;
-  photos: Array<{ Albumid: number; Userid: number; Photourl: string; Width: number; Height: number }>;
+  users: { Userid: number; Face: string }[];
+  works: { Albumid: number; Userid: number; Photo: string }[];
+  photos: { Albumid: number; Userid: number; Photourl: string; Width: number; Height: number }[];
   storage: Map<string, unknown>;
   uploadTokens: Map<string, { issued: number }>;
 };

@@ -30,19 +30,19 @@ const UP = 'up-token-1';
 const PIC = 'file:///picked/a.jpg';
 
 /** What one request carried: method, address without query, text pairs, and the file part. */
-type Sent = { method: string; address: string; pairs: Array<[string, string]>; file?: { uri: string; type: string } };
+type Sent = { method: string; address: string; pairs: [string, string][]; file?: { uri: string; type: string } };
 
 /** A scripted answer: a JSON value, a raw body, or a failure of the connection. */
 type Answer = { json: unknown } | { raw: string } | { error: string };
 
 /** The [from, name] of each copy into the caches folder, in order. */
-const copies = (): Array<[string, string]> => jest.mocked(files.copyIntoCaches).mock.calls.map((c: unknown[]) => [String(c[0]), String(c[1])]);
+const copies = (): [string, string][] => jest.mocked(files.copyIntoCaches).mock.calls.map((c: unknown[]) => [String(c[0]), String(c[1])]);
 
 const ok = (Result: unknown): Answer => ({ json: { Status: 1, Message: '', Result } });
 
 function sentOf(request: HttpRequest): Sent {
   const [address, query = ''] = request.url.split('?');
-  const pairs: Array<[string, string]> =
+  const pairs: [string, string][] =
     request.method === 'GET'
       ? query
           .split('&')
@@ -92,7 +92,7 @@ afterEach(() => {
 const work = { albumid: 31, title: '晚风', content: '', tags: '古风,少女', isdownload: 1, huodongid: undefined, huodongclass: null };
 
 describe('UUID chains', () => {
-  it.each<[string, () => Promise<unknown>, string, Array<[string, string]>]>([
+  it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
     ['saveAlbumPhoto', () => saveAlbumPhoto(T, PIC, 'image/jpeg', 31), 'uploadwork/addphoto', [['token', T], ['albumid', '31'], ['UUID', 'uuid-9']]],
     ['saveAlbumPhoto without album', () => saveAlbumPhoto(T, PIC, 'image/jpeg'), 'uploadwork/addphoto', [['token', T], ['albumid', '0'], ['UUID', 'uuid-9']]],
     [

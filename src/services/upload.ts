@@ -154,7 +154,7 @@ let copySeq = 0;
 export function cacheCopyName(picked: PickedPicture): string {
   const given = picked.fileName || picked.uri.split(/[?#]/)[0];
   const last = given.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex -- control characters are exactly what is replaced
+  // Control characters, and the marks some file systems refuse in a name, become "_".
   let name = last.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_').slice(-80);
   if (/^\.+$/.test(name) || name === '') name = 'picture';
   copySeq += 1;

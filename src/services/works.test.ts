@@ -11,7 +11,7 @@ import { describeServiceTable } from './testing/serviceTable';
 import { addLove, delLove, getTagList, getWorkView, getWorksList, postToupiao } from './works';
 
 const T = 'tok-1';
-const feed = (call: string, myuserid = '0'): Array<[string, string]> => [['page', '2'], ['limit', '18'], ['call', call], ['myuserid', myuserid]];
+const feed = (call: string, myuserid = '0'): [string, string][] => [['page', '2'], ['limit', '18'], ['call', call], ['myuserid', myuserid]];
 
 describeServiceTable('works, comments and search services', [
   ['getWorksList guanzhu', () => getWorksList('guanzhu', 2, 1001), 'GET', 'works/list', feed('followwork', '1001')],

@@ -5,7 +5,8 @@ import { DEMO_USERID } from '../seed';
 import { buildServer, serverDb } from '../server';
 import { signedGet, signedPost } from '../testing';
 
-type Envelope = { Status: number; Message?: string; Result?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- JSON of the server under test
+// `any`: the JSON of the server under test, read field by field in each assertion.
+type Envelope = { Status: number; Message?: string; Result?: any };
 
 const app = buildServer({ publicOrigin: 'http://127.0.0.1:8787', distDir: '/nonexistent' });
 after(() => app.close());

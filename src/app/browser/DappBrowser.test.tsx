@@ -5,8 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 
 import { DappBrowser } from './DappBrowser';
 

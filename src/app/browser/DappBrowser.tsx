@@ -6,7 +6,6 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useLinkHandler } from '@/app/links/useLinkHandler';
 import { isOwnAddress, isWebAddress, normalAddress } from '@/app/links/webAddress';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useLoginToken } from '@/app/session/useLoginToken';
 import {
   AppWebView,
   type WebViewHandle,
@@ -14,6 +13,7 @@ import {
   type WebViewMessage,
 } from '@/platform/webview';
 import { CommonStyles } from '@/ui/CommonStyles';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 
 import { BrowserHeaderButtons } from './BrowserHeaderButtons';
 import { browserHeaders, NATIVE_APP_FLAG_SCRIPT } from './browserHeaders';

@@ -1,5 +1,5 @@
 export { AreaContext, type AreaContextValue } from './AreaContext';
-export { AuthContext, type AuthContextValue } from './AuthContext';
+export { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 export { FollowContext, type FollowButtonHandle, type FollowContextValue } from './FollowContext';
 export { InterstitialContext, type InterstitialContextValue } from './InterstitialContext';
 export { NoticeContext, type NoticeContextValue } from './NoticeContext';

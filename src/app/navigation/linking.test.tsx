@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import { settings } from '@/config';
+import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 
 import { appLinking } from './appLinking';
 import { AppNavigator } from './AppNavigator';

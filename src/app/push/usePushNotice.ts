@@ -1,8 +1,6 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { AuthContext } from '@/app/contexts/AuthContext';
 import { openRoute } from '@/app/navigation/openRoute';
-import { hasUserid } from '@/app/session/useLoginUser';
 import { settings } from '@/config';
 import { push, type PushNotificationEvent } from '@/platform/push';
 import { GlobalToast } from '@/services/GlobalToast';
@@ -10,6 +8,8 @@ import { looseEq, toInt } from '@/services/loose';
 import { getMsgCenterCount } from '@/services/messages';
 import type { UnreadCounts } from '@/services/types/messages';
 import type { UserRecord } from '@/services/types/users';
+import { AuthContext } from '@/ui/session/AuthContext';
+import { hasUserid } from '@/ui/session/useLoginUser';
 
 /** The alias call of the set-up (and of its retry after code 6002) carries sequence 1. */
 export const ALIAS_SEQUENCE_SETUP = 1;

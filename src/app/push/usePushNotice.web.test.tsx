@@ -4,7 +4,6 @@ import { act, render, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import { isReadyRef, navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { installFakeApi, ok, refused } from '@/app/testing/fakeApi';
@@ -19,6 +18,7 @@ import {
 import { MSG_COUNT_URL } from '@/services/endpoints';
 import { rootToastRef, type ToastHandle } from '@/services/GlobalToast';
 import type { UnreadCounts } from '@/services/types/messages';
+import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 
 import { type GetNotice, usePushNotice } from './usePushNotice';
 

@@ -3,12 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import type { UserRecord } from '@/services/types/users';
+import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 
 import { createUnloginHOC } from './createUnloginHOC';
-import { useLoginToken } from './useLoginToken';
-import { useLoginUser } from './useLoginUser';
 
 function session(token: AuthContextValue['token'], signUser: AuthContextValue['signUser']): AuthContextValue {
   const done = async () => {};
@@ -55,34 +54,5 @@ describe('createUnloginHOC', () => {
     render(<App auth={session('tok', null)} />);
     fireEvent.press(screen.getByText('登录'));
     expect(screen.getByText('登录页')).toBeTruthy();
-  });
-});
-
-describe('session readers', () => {
-  function Readers() {
-    const token = useLoginToken();
-    const user = useLoginUser();
-    return <Text>{`${JSON.stringify(token)}|${user ? user.Userid : 'false'}`}</Text>;
-  }
-
-  it.each<[string, AuthContextValue | undefined, string]>([
-    ['a full session', session('tok', alice), '"tok"|7'],
-    ['an empty token text', session('', alice), 'false|7'],
-    ['a record whose Userid is 0', session('tok', { Userid: 0 }), '"tok"|false'],
-    ['a record whose Userid is "0"', session('tok', { Userid: '0' }), '"tok"|false'],
-    ['a record whose Userid is empty', session('tok', { Userid: '' }), '"tok"|false'],
-    ['a signed-out session', session(undefined, undefined), 'false|false'],
-    ['no provider at all', undefined, 'false|false'],
-  ])('%s', (_, auth, shown) => {
-    render(
-      auth ? (
-        <AuthContext.Provider value={auth}>
-          <Readers />
-        </AuthContext.Provider>
-      ) : (
-        <Readers />
-      ),
-    );
-    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { useLoginUser } from '@/ui/session/useLoginUser';
+
 import { UnloginView } from './UnloginView';
-import { useLoginUser } from './useLoginUser';
 
 /**
  * A screen that shows `Screen`, with every input passed through, while a user is signed in, and

@@ -24,14 +24,24 @@ describe('sessionReducer', () => {
       { type: 'SIGN_IN', token: 'new' },
       { ...signedIn, userToken: 'new' },
     ],
-    ['SIGN_USER sets the record', initialSessionState, { type: 'SIGN_USER', user }, { ...initialSessionState, userInfo: user }],
+    [
+      'SIGN_USER sets the record',
+      initialSessionState,
+      { type: 'SIGN_USER', user },
+      { ...initialSessionState, userInfo: user },
+    ],
     [
       'SIGN_OUT makes token and record absent, keeping loading and restore',
       signedIn,
       { type: 'SIGN_OUT' },
       { isLoading: false, userToken: undefined, userInfo: undefined, isRestore: true },
     ],
-    ['END_LOADING ends loading', initialSessionState, { type: 'END_LOADING' }, { ...initialSessionState, isLoading: false }],
+    [
+      'END_LOADING ends loading',
+      initialSessionState,
+      { type: 'END_LOADING' },
+      { ...initialSessionState, isLoading: false },
+    ],
   ])('%s', (_, before, action, after) => {
     expect(sessionReducer(before, action)).toEqual(after);
   });

@@ -15,7 +15,9 @@ export function parseStoredUser(text: string | null | undefined): UserRecord | n
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as UserRecord) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as UserRecord)
+      : null;
   } catch {
     return null;
   }

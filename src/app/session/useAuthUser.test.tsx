@@ -77,7 +77,12 @@ describe('signIn and signOut', () => {
       { kind: 'deleteAlias', sequence: 3 },
       { kind: 'setBadge', badge: 0, appBadge: 0 },
     ]);
-    expect(s.state()).toEqual({ isLoading: false, userToken: undefined, userInfo: undefined, isRestore: true });
+    expect(s.state()).toEqual({
+      isLoading: false,
+      userToken: undefined,
+      userInfo: undefined,
+      isRestore: true,
+    });
   });
 });
 

@@ -52,7 +52,10 @@ export function useAuthUser(): [SessionState, SignIn, RefreshUser, SignOut] {
    * another generation answers for a session that is over, and its reply is dropped, so a late
    * reply never brings a user back without its token nor binds the push alias after a sign-out.
    */
-  const live = useRef<{ generation: number; token: string | null | undefined }>({ generation: 0, token: null });
+  const live = useRef<{ generation: number; token: string | null | undefined }>({
+    generation: 0,
+    token: null,
+  });
 
   const signOut = useCallback<SignOut>(async () => {
     live.current.generation += 1;
@@ -75,7 +78,9 @@ export function useAuthUser(): [SessionState, SignIn, RefreshUser, SignOut] {
 
     const user = await fetchUser(token);
     if (!user || !current()) return;
-    pushSafely('alias', () => push.setAlias({ alias: String(user.Userid), sequence: ALIAS_SEQUENCE_SIGN_IN }));
+    pushSafely('alias', () =>
+      push.setAlias({ alias: String(user.Userid), sequence: ALIAS_SEQUENCE_SIGN_IN }),
+    );
     await storeUser(user);
     if (!current()) return;
     dispatch({ type: 'SIGN_USER', user });

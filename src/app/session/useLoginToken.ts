@@ -1,9 +1,3 @@
-import { useContext } from 'react';
-
-import { AuthContext } from '@/app/contexts/AuthContext';
-
-/** The session token when it is a non-empty text, else false. Requests that act for the user pass it. */
-export function useLoginToken(): string | false {
-  const token = useContext(AuthContext)?.token;
-  return typeof token === 'string' && token !== '' ? token : false;
-}
+// The session readers live in `@/ui/session`, where the shared helpers can reach them too; the
+// screens of the feature folders still import them from here.
+export { useLoginToken } from '@/ui/session/useLoginToken';

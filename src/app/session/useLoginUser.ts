@@ -1,16 +1,3 @@
-import { useContext } from 'react';
-
-import { AuthContext } from '@/app/contexts/AuthContext';
-import { isPresentId, looseEq } from '@/services/loose';
-import type { UserRecord } from '@/services/types/users';
-
-/** Whether a record names a user: its `Userid` is present and not 0 (nor "0", as the server may write it). */
-export function hasUserid(user: UserRecord | null | undefined): user is UserRecord {
-  return !!user && isPresentId(user.Userid) && !looseEq(user.Userid, 0);
-}
-
-/** The signed-in user's record when it has a `Userid`, else false (signed out, or a token without a record). */
-export function useLoginUser(): UserRecord | false {
-  const user = useContext(AuthContext)?.signUser;
-  return hasUserid(user) ? user : false;
-}
+// The session readers live in `@/ui/session`, where the shared helpers can reach them too; the
+// screens of the feature folders still import them from here.
+export { hasUserid, useLoginUser } from '@/ui/session/useLoginUser';

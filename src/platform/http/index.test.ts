@@ -37,7 +37,6 @@ function installFakeXhr(answer: { status: number; text: string } | 'error') {
   const real = { xhr: globalThis.XMLHttpRequest, formData: globalThis.FormData };
   globalThis.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
   // The test environment's FormData is Node's; the phone has React Native's (untyped, hence require).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
   return {
     sent,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import type { UserRecord } from '@/services/types/users';
+import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 
 /** A session provider for hook tests: the given token and user, actions that do nothing. */
 export function authWrapper(session: { token?: string | null; signUser?: UserRecord | null }) {

@@ -23,10 +23,18 @@ const svc = jest.mocked(users);
 beforeEach(() => jest.clearAllMocks());
 
 const works = (n: number): WorkItem[] => Array.from({ length: n }, (_, i) => ({ Albumid: i + 1 }));
-const people = (n: number): UserListItem[] => Array.from({ length: n }, (_, i) => ({ Userinfo: { Userid: i + 1 } }));
+const people = (n: number): UserListItem[] =>
+  Array.from({ length: n }, (_, i) => ({ Userinfo: { Userid: i + 1 } }));
 
 /** Where each helper puts its values; the positions differ from helper to helper. */
-type Positions = { list: number; refresh: number; loadmore: number; clean: number; loading: number; finished: number };
+type Positions = {
+  list: number;
+  refresh: number;
+  loadmore: number;
+  clean: number;
+  loading: number;
+  finished: number;
+};
 
 const cases: {
   name: string;

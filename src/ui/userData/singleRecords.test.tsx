@@ -27,7 +27,11 @@ beforeEach(() => {
   for (const fn of [homeInfo, contactOf, ruzhu]) fn.mockReset();
 });
 
-const home = (userid: number): UserHome => ({ Isfollow: '1', InMyBlackList: '0', Userinfo: { Userid: userid } });
+const home = (userid: number): UserHome => ({
+  Isfollow: '1',
+  InMyBlackList: '0',
+  Userinfo: { Userid: userid },
+});
 
 function deferred<T>() {
   let resolve: (v: T) => void = () => {};
@@ -38,7 +42,9 @@ function deferred<T>() {
 describe('useUserInfo', () => {
   it('fetches nothing until reload, then holds the reply as the signed-in viewer sees it', async () => {
     homeInfo.mockResolvedValue(home(9));
-    const { result } = renderHook(() => useUserInfo(9), { wrapper: authWrapper({ token: 't', signUser: { Userid: 3 } }) });
+    const { result } = renderHook(() => useUserInfo(9), {
+      wrapper: authWrapper({ token: 't', signUser: { Userid: 3 } }),
+    });
     expect(result.current[0]).toBeNull();
     expect(homeInfo).not.toHaveBeenCalled();
     await act(() => result.current[1]());
@@ -100,7 +106,9 @@ describe('useUserContact', () => {
 
   it('fetches again for a new user and keeps the held record when a fetch fails', async () => {
     contactOf.mockResolvedValueOnce({ Showcontact: '1', Weixin: 'w' }).mockResolvedValueOnce(null);
-    const { result, rerender } = renderHook(({ id }: { id: number }) => useUserContact(id), { initialProps: { id: 5 } });
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useUserContact(id), {
+      initialProps: { id: 5 },
+    });
     await act(async () => {});
     rerender({ id: 6 });
     await act(async () => {});
@@ -111,7 +119,9 @@ describe('useUserContact', () => {
   it('drops the previous user’s late reply', async () => {
     const slow = deferred<UserContact | null>();
     contactOf.mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ Qq: 'new' });
-    const { result, rerender } = renderHook(({ id }: { id: number }) => useUserContact(id), { initialProps: { id: 5 } });
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useUserContact(id), {
+      initialProps: { id: 5 },
+    });
     rerender({ id: 6 });
     await act(async () => {});
     await act(async () => slow.resolve({ Qq: 'old' }));

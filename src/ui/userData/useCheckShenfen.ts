@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { useLoginToken } from '@/app/session/useLoginToken';
 import { looseEq } from '@/services/loose';
 import { checkRuzhu } from '@/services/ruzhu';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useAsyncState } from '@/ui/useAsyncState';
 
 /** -1 while the signed-in user has not settled in, 0 otherwise. */

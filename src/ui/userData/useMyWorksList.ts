@@ -9,7 +9,10 @@ import type { FlatListResult } from './flatListResult';
 import type { SessionToken } from './sessionToken';
 
 /** The signed-in user's works in one review state (0 published, 2 waiting, 1 not passed). */
-export function useMyWorksList(token: SessionToken, status: MyWorksStatus | NumText): FlatListResult<MyWorkItem> {
+export function useMyWorksList(
+  token: SessionToken,
+  status: MyWorksStatus | NumText,
+): FlatListResult<MyWorkItem> {
   const fetchPage = useCallback((page: number) => getMyWorksList(page, token, status), [token, status]);
   const [state, ops] = useCommonListReducer(fetchPage);
   return [state.list, ops.refresh, ops.loadmore, ops.clean, state.loading, state.finished];

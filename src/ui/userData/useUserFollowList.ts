@@ -9,7 +9,10 @@ import type { FlatListResult } from './flatListResult';
 export type FollowListType = 'follow' | 'fans';
 
 /** The users a user follows ("follow") or who follow that user ("fans"); any other type lists nothing. */
-export function useUserFollowList(userid: NumText, type: FollowListType | string): FlatListResult<UserListItem> {
+export function useUserFollowList(
+  userid: NumText,
+  type: FollowListType | string,
+): FlatListResult<UserListItem> {
   const fetchPage = useCallback(
     async (page: number) => {
       if (type === 'follow') return userFollowList(userid, page);

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import { useLoginUser } from '@/app/session/useLoginUser';
 import { type NumText, viewerId } from '@/services/loose';
 import type { UserHome } from '@/services/types/users';
 import { getUserHomeInfo } from '@/services/users';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useAsyncState } from '@/ui/useAsyncState';
 
 export type UserInfoResult = [record: UserHome | null, reload: () => Promise<void>];

@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import { NoticeContext } from '@/app/contexts/NoticeContext';
 import { isReadyRef, navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -11,6 +10,7 @@ import { installFakeApi, ok, refused } from '@/app/testing/fakeApi';
 import { UPLOAD_CHECK_URL } from '@/services/endpoints';
 import { rootToastRef, type ToastHandle } from '@/services/GlobalToast';
 import type { UnreadCounts } from '@/services/types/messages';
+import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 
 import { HomeTabs } from './HomeTabs';
 import { MyTabIcon } from './MyTabIcon';

@@ -4,12 +4,12 @@ import { type ComponentType, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { MyScreen } from '@/account/my/MyScreen';
-import { useLoginToken } from '@/app/session/useLoginToken';
 import { tabIcons } from '@/assets/bottom-tab-icon';
 import { looseEq } from '@/services/loose';
 import { ApiResultError } from '@/services/request';
 import { checkRuzhu } from '@/services/ruzhu';
 import type { ConfirmDialogHandle } from '@/ui/ConfirmDialog';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { WorkScreen } from '@/works/home/WorkScreen';
 
 import { TabPlaceholder } from '../placeholders/TabPlaceholder';
