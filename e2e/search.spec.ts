@@ -30,6 +30,8 @@ test('a visitor searches a keyword, pages through the periods and opens a work f
   await page.mouse.move(width / 2, height * 0.6);
   await expect
     .poll(async () => {
+      // A little back up first: a list already at the end of its drawn rows scrolls on again.
+      await page.mouse.wheel(0, -300);
       await page.mouse.wheel(0, 3000);
       return pages;
     })

@@ -576,6 +576,97 @@ function seedWithdrawnWorks(db: Db): void {
   }
 }
 
+/** Id of the first activity beyond the three that the works above were drawn among. */
+export const FIRST_EXTRA_HUODONGID = 4;
+
+/**
+ * Activities beyond the first three, so that the activities list runs past its first page and
+ * shows every stage: name, stage, days left while collecting works (else the server's own rule),
+ * and work classes ("插画组" and "漫画组" unless given; one has none yet). Ids count on from
+ * `FIRST_EXTRA_HUODONGID` in this order.
+ */
+export const EXTRA_HUODONGS: readonly { Name: string; Status: number; Endday?: number; classes?: string[] }[] = [
+  { Name: '春日限定·樱花主题插画征集', Status: 0 },
+  { Name: '第三届城市速写大赛', Status: 0, classes: [] },
+  { Name: '国风神兽设计赛', Status: 1, Endday: 12, classes: ['角色组', '场景组', '周边组'] },
+  { Name: '「我的猫」萌宠绘画活动', Status: 1, Endday: 5 },
+  { Name: '赛博朋克概念设计挑战', Status: 1, Endday: 0 },
+  { Name: '绘本故事创作大赛', Status: 1, Endday: 27, classes: ['单幅组', '系列组'] },
+  { Name: '游戏角色立绘征集', Status: 1, Endday: 2 },
+  { Name: '每周速涂·第48期', Status: 1, Endday: 4, classes: ['速涂组'] },
+  { Name: '二十四节气插画计划', Status: 2 },
+  { Name: '夏日海报设计赛', Status: 2, classes: ['海报组', '插画组', '字体组'] },
+  { Name: 'Q版头像绘制活动', Status: 2 },
+  { Name: '2026秋季插画大赛', Status: 3 },
+  { Name: '中秋月夜主题征集', Status: 3 },
+  { Name: '原创IP形象设计赛', Status: 3, classes: ['形象组', '衍生组'] },
+  { Name: '每周速涂·第40期', Status: 3, classes: ['速涂组'] },
+  { Name: '星空主题插画征集', Status: 3 },
+  { Name: '校园插画大赛', Status: 3 },
+  { Name: '每周速涂·第36期', Status: 3, classes: ['速涂组'] },
+  { Name: '古风人物绘画赛', Status: 3 },
+  { Name: '城市印象插画展', Status: 3 },
+  { Name: '首届青墨岛插画大赛', Status: 3 },
+];
+
+/** Added after the works were drawn, so the works' own activities stay among the first three. */
+function seedMoreHuodongs(db: Db): void {
+  EXTRA_HUODONGS.forEach((spec, i) => {
+    const Huodongid = FIRST_EXTRA_HUODONGID + i;
+    const classes = spec.classes ?? ['插画组', '漫画组'];
+    db.huodongs.push({
+      Huodongid,
+      Name: spec.Name,
+      Photo: generatedPhotoUrl(db.origin, `hd-${Huodongid}`, 1200, 720),
+      Domain: `hd${Huodongid}`,
+      Status: spec.Status,
+      Workclass: classes.map((Name, k) => ({ Id: Huodongid * 10 + k + 1, Name, Huodongid })),
+    });
+  });
+}
+
+/**
+ * How many works of earlier years enter each activity (by id): enough that the first
+ * activity's and two others' works lists run past a page (36), and a few more with some works.
+ */
+export const CONTEST_ENTRIES: Readonly<Record<number, number>> = {
+  1: 30,
+  6: 40,
+  7: 8,
+  9: 12,
+  13: 10,
+  15: 38,
+  17: 10,
+};
+
+/**
+ * Enters works of earlier years into activities, in album order and one class after the other,
+ * with votes from their own generator. They lie at the end of every feed and keep their counts,
+ * so the feeds' first pages, the search periods and the painters' counters stay as they were.
+ */
+function seedContestEntries(db: Db): void {
+  const rnd = createRandom(20260401);
+  const older = db.works
+    .filter(
+      (w) =>
+        w.Albumid >= OLDER_FIRST_ALBUMID &&
+        w.Albumid < OLDER_FIRST_ALBUMID + OLDER_PERIODS.length * OLDER_WORKS_PER_PERIOD,
+    )
+    .sort((a, b) => a.Albumid - b.Albumid);
+  let next = 0;
+  for (const [id, count] of Object.entries(CONTEST_ENTRIES)) {
+    const huodong = db.huodongs.find((h) => h.Huodongid === Number(id));
+    if (!huodong) continue;
+    for (let i = 0; i < count && next < older.length; i++) {
+      const work = older[next++];
+      const classes = huodong.Workclass;
+      work.Huodongid = huodong.Huodongid;
+      work.Huodongclass = classes.length > 0 ? classes[i % classes.length].Id : 0;
+      work.Count_toupiao = rnd.int(0, 300);
+    }
+  }
+}
+
 /** Recomputes the counters that follow from the records (works, follows, fans, likes, comments). */
 export function recount(db: Db): void {
   for (const user of db.users) {
@@ -630,6 +721,8 @@ export function createSeedDb(origin: string = defaultOrigin()): Db {
   }
   seedOlderWorks(db);
   seedWithdrawnWorks(db);
+  seedMoreHuodongs(db);
+  seedContestEntries(db);
   const maxOf = <T>(list: T[], get: (item: T) => number) =>
     list.reduce((m, item) => Math.max(m, get(item)), 0);
   db.seq = {

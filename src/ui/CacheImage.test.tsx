@@ -1,27 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { files as filesAdapter } from '@/platform/files';
-import type { FakeFiles } from '@/platform/files/fakeFiles';
-import { network as networkAdapter } from '@/platform/network';
-import type { FakeNetwork } from '@/platform/network/fakeNetwork';
+import { files } from '@/platform/files/testing/fakeFilesAdapter';
+import { network } from '@/platform/network/testing/fakeNetworkAdapter';
 
 import { CacheImage } from './CacheImage';
 import { generateFilePath } from './imageCache/cachePath';
 import { ImageDownloadQueue } from './imageCache/ImageDownloadQueue';
 
-jest.mock('@/platform/files', () => ({
-  files: jest
-    .requireActual<typeof import('@/platform/files/fakeFiles')>('@/platform/files/fakeFiles')
-    .createFakeFiles('/docs'),
-}));
-jest.mock('@/platform/network', () => ({
-  network: jest
-    .requireActual<typeof import('@/platform/network/fakeNetwork')>('@/platform/network/fakeNetwork')
-    .createFakeNetwork(),
-}));
-
-const files = filesAdapter as FakeFiles;
-const network = networkAdapter as FakeNetwork;
+jest.mock('@/platform/files', () => require('@/platform/files/testing/fakeFilesAdapter'));
+jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetworkAdapter'));
 
 let n = 0;
 /** A fresh address per test: the app's one queue remembers copies between tests. */

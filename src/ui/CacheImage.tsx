@@ -72,7 +72,8 @@ export function CacheImage(props: CacheImageProps) {
   const [held, setHeld] = useState<Shown>(() => shownFor(address));
   /** Counts the owner's retries; each one asks the queue again. */
   const [attempt, setAttempt] = useState(0);
-  const [ownerProps, setOwnerProps] = useState(props);
+  /** The props record under which the error picture was first drawn; null while there is none. */
+  const [errorProps, setErrorProps] = useState<CacheImageProps | null>(null);
   const [remote, setRemote] = useState(false);
   const [spinner, setSpinner] = useState(showActivityIndicator);
   // A picture already known to be cached is drawn at once, without the fade.
@@ -84,15 +85,20 @@ export function CacheImage(props: CacheImageProps) {
   // Taking a new address is held at once, so a known copy stays drawn even if it is forgotten.
   let shown = held.address === address ? held : shownFor(address);
   if (held.address !== address) setHeld(shown);
-  // A new props record means the owner drew the view again (the view's own updates keep the
-  // record): with the error picture showing, that is the retry.
-  if (ownerProps !== props) {
-    setOwnerProps(props);
-    if (shown.error && address !== null) {
+  // With the error picture showing, a new props record means the owner drew the view again (the
+  // view's own updates keep the record): that is the retry. Props are only followed while the
+  // error shows, so a row that re-renders with a good picture costs no extra pass.
+  if (shown.error) {
+    if (errorProps === null) {
+      setErrorProps(props);
+    } else if (errorProps !== props && address !== null) {
+      setErrorProps(null);
       shown = { address, localUri: null, error: false };
       setHeld(shown);
       setAttempt((n) => n + 1);
     }
+  } else if (errorProps !== null) {
+    setErrorProps(null);
   }
 
   const drawnAlready = shown.localUri !== null;

@@ -1,12 +1,10 @@
 /**
- * Activities beyond the three of the seed, so that the activities list runs past its first page
- * and shows every stage, and the details that the activity records carry beyond the seed (prize,
- * days left, dates, task). The extra activities join `db.huodongs` the first time an activity
- * route asks for them, so works can enter them like any other; they are deterministic, and a
- * reset (a fresh Db) starts again from the seed.
+ * The details that the activity records carry beyond the seed (prize, days left, dates, task),
+ * worked out once per Db from the seeded activities; deterministic, and a reset (a fresh Db)
+ * starts again from the seed.
  */
-import { generatedPhotoUrl, type Db, type DbHuodong } from '../db';
-import { SEED_NOW } from '../seed';
+import type { Db, DbHuodong } from '../db';
+import { EXTRA_HUODONGS, FIRST_EXTRA_HUODONGID, SEED_NOW } from '../seed';
 
 export type HuodongExtra = {
   Money: string;
@@ -20,31 +18,6 @@ export type HuodongExtra = {
 };
 
 const DAY = 86400;
-
-/** Name and stage of each extra activity, from id 4 on; one of them has no work classes yet. */
-const EXTRA: { Name: string; Status: number; Endday?: number; classes?: string[] }[] = [
-  { Name: '春日限定·樱花主题插画征集', Status: 0 },
-  { Name: '第三届城市速写大赛', Status: 0, classes: [] },
-  { Name: '国风神兽设计赛', Status: 1, Endday: 12, classes: ['角色组', '场景组', '周边组'] },
-  { Name: '「我的猫」萌宠绘画活动', Status: 1, Endday: 5 },
-  { Name: '赛博朋克概念设计挑战', Status: 1, Endday: 0 },
-  { Name: '绘本故事创作大赛', Status: 1, Endday: 27, classes: ['单幅组', '系列组'] },
-  { Name: '游戏角色立绘征集', Status: 1, Endday: 2 },
-  { Name: '每周速涂·第48期', Status: 1, Endday: 4, classes: ['速涂组'] },
-  { Name: '二十四节气插画计划', Status: 2 },
-  { Name: '夏日海报设计赛', Status: 2, classes: ['海报组', '插画组', '字体组'] },
-  { Name: 'Q版头像绘制活动', Status: 2 },
-  { Name: '2026秋季插画大赛', Status: 3 },
-  { Name: '中秋月夜主题征集', Status: 3 },
-  { Name: '原创IP形象设计赛', Status: 3, classes: ['形象组', '衍生组'] },
-  { Name: '每周速涂·第40期', Status: 3, classes: ['速涂组'] },
-  { Name: '星空主题插画征集', Status: 3 },
-  { Name: '校园插画大赛', Status: 3 },
-  { Name: '每周速涂·第36期', Status: 3, classes: ['速涂组'] },
-  { Name: '古风人物绘画赛', Status: 3 },
-  { Name: '城市印象插画展', Status: 3 },
-  { Name: '首届青墨岛插画大赛', Status: 3 },
-];
 
 const MONEY = [
   '奖金池 ¥50,000',
@@ -84,27 +57,15 @@ function state(db: Db): HuodongState {
   if (s) return s;
   s = { extras: new Map() };
   const seedEnddays: Record<number, number> = { 1: 18, 2: 6 };
+  EXTRA_HUODONGS.forEach((spec, i) => {
+    if (spec.Endday !== undefined) seedEnddays[FIRST_EXTRA_HUODONGID + i] = spec.Endday;
+  });
   for (const h of db.huodongs) s.extras.set(h.Huodongid, extraFor(h, seedEnddays[h.Huodongid]));
-  let nextId = db.huodongs.reduce((m, h) => Math.max(m, h.Huodongid), 0) + 1;
-  for (const spec of EXTRA) {
-    const Huodongid = nextId++;
-    const classes = spec.classes ?? ['插画组', '漫画组'];
-    const h: DbHuodong = {
-      Huodongid,
-      Name: spec.Name,
-      Photo: generatedPhotoUrl(db.origin, `hd-${Huodongid}`, 1200, 720),
-      Domain: `hd${Huodongid}`,
-      Status: spec.Status,
-      Workclass: classes.map((Name, i) => ({ Id: Huodongid * 10 + i + 1, Name, Huodongid })),
-    };
-    db.huodongs.push(h);
-    s.extras.set(Huodongid, extraFor(h, spec.Endday));
-  }
   states.set(db, s);
   return s;
 }
 
-/** Every activity, the extra ones included. */
+/** Every activity (the seed holds them all; kept for the routes that ask through it). */
 export function ensureHuodongs(db: Db): DbHuodong[] {
   state(db);
   return db.huodongs;

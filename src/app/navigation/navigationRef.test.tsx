@@ -13,6 +13,12 @@ function Root() {
     <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Home">{() => <Text>首页</Text>}</Stack.Screen>
+        <Stack.Screen name="TagWorksScreen">
+          {({ route }) => <Text>{`标签 ${route.params.tag}`}</Text>}
+        </Stack.Screen>
+        <Stack.Screen name="WorkViewScreen">
+          {({ route }) => <Text>{`作品 ${route.params.albumid}`}</Text>}
+        </Stack.Screen>
         <Stack.Screen name="NotFound">{() => <Text>404 没有此页!</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
@@ -42,4 +48,51 @@ it('drops a call made before the navigation root is ready or while it is down', 
   await screen.findByText('首页');
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   error.mockRestore();
+});
+
+describe('navigate on a ready navigation root', () => {
+  /** The root stack, bottom first, each route with what it was handed. */
+  const stack = () =>
+    navigationRef.getRootState()?.routes.map((route) => [route.name, route.params ?? null] as const);
+
+  it('returns to a route already in the stack with the new parameters, and pushes one that is not', async () => {
+    render(<Root />);
+    await screen.findByText('首页');
+
+    act(() => navigate('TagWorksScreen', { tag: '花' }));
+    act(() => navigate('WorkViewScreen', { albumid: 12 }));
+    expect(stack()).toEqual([
+      ['Home', null],
+      ['TagWorksScreen', { tag: '花' }],
+      ['WorkViewScreen', { albumid: 12 }],
+    ]);
+
+    // Back to the tag screen, not a second copy: the work page above it closes.
+    act(() => navigate('TagWorksScreen', { tag: '猫' }));
+    expect(stack()).toEqual([
+      ['Home', null],
+      ['TagWorksScreen', { tag: '猫' }],
+    ]);
+    expect(screen.getByText('标签 猫')).toBeTruthy();
+    expect(screen.queryByText('作品 12')).toBeNull();
+
+    // The current route again: it stays and takes the new parameters.
+    act(() => navigate('TagWorksScreen', { tag: '山' }));
+    expect(stack()).toEqual([
+      ['Home', null],
+      ['TagWorksScreen', { tag: '山' }],
+    ]);
+
+    act(() => navigate('Home'));
+    expect(stack()).toEqual([['Home', null]]);
+    expect(screen.getByText('首页')).toBeTruthy();
+  });
+
+  it('opens NotFound for a route whose screen this build does not have', async () => {
+    render(<Root />);
+    await screen.findByText('首页');
+    act(() => navigate('Publish'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NotFound');
+    expect(screen.getByText('404 没有此页!')).toBeTruthy();
+  });
 });

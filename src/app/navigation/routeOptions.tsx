@@ -40,7 +40,7 @@ export const routeOptions: Readonly<Record<RouteName, StackNavigationOptions>> =
   UserHomeScreen: hidden,
   TagWorksScreen: hidden,
   // Opens in place, over a screen that does not move.
-  SearchScreen: { ...hidden, animation: 'none' },
+  SearchScreen: { ...hidden, animation: 'none', detachPreviousScreen: false },
   NotifyScreen: titled('提醒'),
   MessageScreen: titled('私信'),
   ChatScreen: titled('私信'),

@@ -3,36 +3,18 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { toInt } from '@/services/loose';
 import { getUserSixinContent } from '@/services/messages';
 import type { SixinMessage } from '@/services/types/messages';
-import type { ListAction, ListReducer, ListState } from '@/ui/lists/listState';
+import type { ListReducer } from '@/ui/lists/listState';
+import { makeListReducer } from '@/ui/lists/makeListReducer';
 import { useListReducer } from '@/ui/lists/useListReducer';
 
 /**
  * The standard list states but for one: a further page holds older messages, so it goes in
  * front of the list held, not behind it.
  */
-export const sixinListReducer: ListReducer<SixinMessage> = (
-  state: ListState<SixinMessage>,
-  action: ListAction<SixinMessage>,
-): ListState<SixinMessage> => {
-  switch (action.type) {
-    case 'loading':
-      return state.loading ? state : { ...state, loading: true };
-    case 'init':
-      return { list: action.list, page: 1, finished: action.finished ?? false, loading: false };
-    case 'append':
-      return { list: [...action.list, ...state.list], page: action.page, finished: false, loading: false };
-    case 'finish':
-      return { ...state, finished: true, loading: false };
-    case 'reset':
-      return { ...state, list: action.list, loading: false };
-    case 'clean':
-      return { list: [], page: 1, finished: true, loading: false };
-    case 'idle':
-      return state.loading ? { ...state, loading: false } : state;
-    default:
-      return state;
-  }
-};
+export const sixinListReducer: ListReducer<SixinMessage> = makeListReducer<SixinMessage, SixinMessage>(
+  (page) => page,
+  { furtherPages: 'before' },
+);
 
 export type SixinList = [
   list: SixinMessage[],

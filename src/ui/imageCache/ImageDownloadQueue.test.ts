@@ -1,24 +1,11 @@
-import type { FakeFiles } from '@/platform/files/fakeFiles';
-import type { FakeNetwork } from '@/platform/network/fakeNetwork';
-import { files as filesAdapter } from '@/platform/files';
-import { network as networkAdapter } from '@/platform/network';
+import { files } from '@/platform/files/testing/fakeFilesAdapter';
+import { network } from '@/platform/network/testing/fakeNetworkAdapter';
 
 import { generateFilePath } from './cachePath';
 import { DownloadQueue, type CacheReport } from './ImageDownloadQueue';
 
-jest.mock('@/platform/files', () => ({
-  files: jest
-    .requireActual<typeof import('@/platform/files/fakeFiles')>('@/platform/files/fakeFiles')
-    .createFakeFiles('/docs'),
-}));
-jest.mock('@/platform/network', () => ({
-  network: jest
-    .requireActual<typeof import('@/platform/network/fakeNetwork')>('@/platform/network/fakeNetwork')
-    .createFakeNetwork(),
-}));
-
-const files = filesAdapter as FakeFiles;
-const network = networkAdapter as FakeNetwork;
+jest.mock('@/platform/files', () => require('@/platform/files/testing/fakeFilesAdapter'));
+jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetworkAdapter'));
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const photo = (n: number) => `http://127.0.0.1:8787/photos/${n}.png?x300`;

@@ -1,16 +1,10 @@
-import { files as filesAdapter } from '@/platform/files';
-import type { FakeFiles } from '@/platform/files/fakeFiles';
+import { files } from '@/platform/files/testing/fakeFilesAdapter';
 
 import { downloadCache, existCache } from './cacheFiles';
 import { generateFilePath } from './cachePath';
 
-jest.mock('@/platform/files', () => ({
-  files: jest
-    .requireActual<typeof import('@/platform/files/fakeFiles')>('@/platform/files/fakeFiles')
-    .createFakeFiles('/docs'),
-}));
+jest.mock('@/platform/files', () => require('@/platform/files/testing/fakeFilesAdapter'));
 
-const files = filesAdapter as FakeFiles;
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const AD = 'http://127.0.0.1:8787/photos/ad.png';
 const adPath = generateFilePath(AD).filePath as string;

@@ -1,10 +1,6 @@
 import { addressHost, generateFilePath, hostFolderName } from './cachePath';
 
-jest.mock('@/platform/files', () => ({
-  files: jest
-    .requireActual<typeof import('@/platform/files/fakeFiles')>('@/platform/files/fakeFiles')
-    .createFakeFiles('/docs'),
-}));
+jest.mock('@/platform/files', () => require('@/platform/files/testing/fakeFilesAdapter'));
 
 describe('generateFilePath', () => {
   it('puts the SHA-1 of the exact address text in a folder named by its host', () => {

@@ -27,7 +27,15 @@ type Props = {
   info: WorkInfo;
 };
 
-function ShareChoice({ icon, caption, onPress }: { icon: ReactNode; caption: string; onPress: () => void }) {
+export function ShareChoice({
+  icon,
+  caption,
+  onPress,
+}: {
+  icon: ReactNode;
+  caption: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -14,6 +14,7 @@ import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 
 import { HomeTabs } from './HomeTabs';
 import { MyTabIcon } from './MyTabIcon';
+import { CHOICE_CLOSE_DELAY_MS } from './UploadChoiceSheet';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Blank = () => <Text>blank</Text>;
@@ -146,6 +147,20 @@ describe('HomeTabs', () => {
     expect(sheet()).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(sheet()).toBeNull();
+  });
+
+  it('leaves no timer behind when the tabs go away before the sheet has closed', async () => {
+    jest.useFakeTimers();
+    renderTabs('tok');
+    fireEvent.press(screen.getByTestId('tab-upload'));
+    await screen.findByTestId('upload-choice-sheet');
+    const setTimer = jest.spyOn(globalThis, 'setTimeout');
+    const clearTimer = jest.spyOn(globalThis, 'clearTimeout');
+    fireEvent.press(inSheet().getByText('上传作品'));
+    const closing = setTimer.mock.calls.findIndex(([, ms]) => ms === CHOICE_CLOSE_DELAY_MS);
+    expect(closing).toBeGreaterThanOrEqual(0);
+    screen.unmount();
+    expect(clearTimer).toHaveBeenCalledWith(setTimer.mock.results[closing].value);
   });
 
   it('前往申请 opens the settle-in application', async () => {

@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
@@ -16,22 +16,27 @@ export const CHOICE_CLOSE_DELAY_MS = 100;
 /** What to upload: a work of one's own, or a work for a contest. */
 export function UploadChoiceSheet({ ref }: { ref?: Ref<UploadChoiceSheetHandle> }) {
   const popupRef = useRef<PopupModalHandle>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useImperativeHandle(ref, () => ({
     open: () => popupRef.current?.open(),
     close: () => popupRef.current?.close(),
   }));
 
-  const closeSoon = () => {
-    setTimeout(() => popupRef.current?.close(), CHOICE_CLOSE_DELAY_MS);
-  };
-  const uploadWork = () => {
-    openRoute('Publish');
-    closeSoon();
-  };
-  const enterContest = () => {
-    openRoute('HuoDongPicker');
-    closeSoon();
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const choose = (route: 'Publish' | 'HuoDongPicker') => () => {
+    openRoute(route);
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      popupRef.current?.close();
+    }, CHOICE_CLOSE_DELAY_MS);
   };
 
   return (
@@ -48,26 +53,29 @@ export function UploadChoiceSheet({ ref }: { ref?: Ref<UploadChoiceSheetHandle> 
           <CloseIcon size={16} color="#999" />
         </Pressable>
         <View style={styles.choices}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={uploadWork}
-            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-          >
-            <UploadWorkPicture size={60} />
-            <Text style={[CommonStyles.font14, CommonStyles.text333, styles.caption]}>上传作品</Text>
-          </Pressable>
+          <Choice picture={<UploadWorkPicture size={60} />} caption="上传作品" onPress={choose('Publish')} />
           <View style={styles.line} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={enterContest}
-            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-          >
-            <ContestPicture size={60} />
-            <Text style={[CommonStyles.font14, CommonStyles.text333, styles.caption]}>参加比赛</Text>
-          </Pressable>
+          <Choice
+            picture={<ContestPicture size={60} />}
+            caption="参加比赛"
+            onPress={choose('HuoDongPicker')}
+          />
         </View>
       </View>
     </PopupModal>
+  );
+}
+
+function Choice({ picture, caption, onPress }: { picture: ReactNode; caption: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+    >
+      {picture}
+      <Text style={[CommonStyles.font14, CommonStyles.text333, styles.caption]}>{caption}</Text>
+    </Pressable>
   );
 }
 
