@@ -5,6 +5,8 @@ import { MyLikesScreen } from '@/account/likes/MyLikesScreen';
 import { AuthNavigator } from '@/account/login/AuthNavigator';
 import { QrcodeScanner } from '@/account/my/QrcodeScanner';
 import { DappBrowser } from '@/app/browser/DappBrowser';
+import { UserFollowScreen } from '@/community/follow/UserFollowScreen';
+import { UserHomeScreen } from '@/community/userHome/UserHomeScreen';
 import { CommentScreen } from '@/works/comment/CommentScreen';
 import { GalleryBrowser } from '@/works/gallery/GalleryBrowser';
 import { WorkLoverScreen } from '@/works/lovers/WorkLoverScreen';
@@ -37,6 +39,8 @@ export const routeScreens: { readonly [Name in RouteName]?: RouteScreen<Name> } 
   Auth: AuthNavigator,
   QrcodeScanner,
   MyLikesScreen,
+  UserHomeScreen,
+  UserFollowScreen,
   NotFound,
 };
 

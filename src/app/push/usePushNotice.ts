@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { navigate } from '@/app/navigation/navigationRef';
 import { settings } from '@/config';
 import { push, type PushNotificationEvent } from '@/platform/push';
 import { GlobalToast } from '@/services/GlobalToast';
@@ -128,7 +128,7 @@ export function usePushNotice(): [UnreadCounts, GetNotice] {
           getNoticeRef.current(event);
         } else if (event.notificationEventType === 'notificationOpened') {
           if (!isToken(live.current.token)) GlobalToast.show('请登录后使用');
-          else openRoute('MessageScreen');
+          else navigate('MessageScreen');
         }
       }),
       push.addLocalNotificationListener((event) =>

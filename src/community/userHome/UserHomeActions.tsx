@@ -1,6 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet } from 'react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalToast } from '@/services/GlobalToast';
 import type { UserRecord } from '@/services/types/users';
@@ -48,8 +47,8 @@ export function UserHomeActions({ user, isMine, onEdit }: Props) {
               isFollow={home?.isFollow ?? false}
               touserid={user.Userid}
               onChange={home?.setFollow}
-              followStyle={[styles.button, styles.followed]}
-              unFollowStyle={[styles.button, styles.notFollowed]}
+              followStyle={[styles.fill, styles.followed]}
+              unFollowStyle={[styles.fill, styles.notFollowed]}
               followTitleStyle={styles.followedTitle}
               unFollowTitleStyle={styles.notFollowedTitle}
               testID="user-home-follow"
@@ -77,12 +76,13 @@ export function UserHomeActions({ user, isMine, onEdit }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 15 },
-  slot: { flexShrink: 1, marginHorizontal: 5 },
+  slot: { width: 120, flexShrink: 1, marginHorizontal: 5 },
+  fill: { width: '100%', height: 32, borderRadius: 999, padding: 0 },
   button: { width: 120, flexShrink: 1, height: 32, borderRadius: 999, marginHorizontal: 5, padding: 0 },
   outline: { backgroundColor: 'white', borderWidth: 1, borderColor: BLUE },
   outlineTitle: { color: BLUE, fontSize: 14 },
-  notFollowed: { backgroundColor: BLUE, marginHorizontal: 0 },
+  notFollowed: { backgroundColor: BLUE },
   notFollowedTitle: { color: 'white', fontSize: 14 },
-  followed: { backgroundColor: '#f2f2f2', marginHorizontal: 0 },
+  followed: { backgroundColor: '#f2f2f2' },
   followedTitle: { color: '#999', fontSize: 14 },
 });

@@ -201,6 +201,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#333',
     padding: 0,
+    // A zero-width solid outline: the browser's own "auto" ring keeps a white inner edge.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     outlineColor: 'transparent',
   },

@@ -150,7 +150,6 @@ describe('HomeTabs', () => {
   });
 
   it('leaves no timer behind when the tabs go away before the sheet has closed', async () => {
-    jest.useFakeTimers();
     renderTabs('tok');
     fireEvent.press(screen.getByTestId('tab-upload'));
     await screen.findByTestId('upload-choice-sheet');
@@ -161,6 +160,8 @@ describe('HomeTabs', () => {
     expect(closing).toBeGreaterThanOrEqual(0);
     screen.unmount();
     expect(clearTimer).toHaveBeenCalledWith(setTimer.mock.results[closing].value);
+    setTimer.mockRestore();
+    clearTimer.mockRestore();
   });
 
   it('前往申请 opens the settle-in application', async () => {

@@ -5,11 +5,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { MyScreen } from '@/account/my/MyScreen';
 import { tabIcons } from '@/assets/bottom-tab-icon';
-import { looseEq } from '@/services/loose';
 import { ApiResultError } from '@/services/request';
 import { checkRuzhu } from '@/services/ruzhu';
 import type { ConfirmDialogHandle } from '@/ui/ConfirmDialog';
 import { useLoginToken } from '@/ui/session/useLoginToken';
+import { readShenfen } from '@/ui/userData/useCheckShenfen';
 import { WorkScreen } from '@/works/home/WorkScreen';
 
 import { TabPlaceholder } from '../placeholders/TabPlaceholder';
@@ -86,13 +86,9 @@ export async function pressUpload(
     return;
   }
   try {
-    const reply = await checkRuzhu(token);
-    if (reply === null || reply === undefined) {
-      console.log('upload check: no reply');
-      return;
-    }
-    const shenfen = typeof reply === 'object' ? reply.Shenfen : undefined;
-    if (looseEq(shenfen, '-1')) open.settleIn();
+    const shenfen = readShenfen(await checkRuzhu(token));
+    if (shenfen === null) console.log('upload check: no reply');
+    else if (shenfen === -1) open.settleIn();
     else open.choices();
   } catch (e) {
     console.log(

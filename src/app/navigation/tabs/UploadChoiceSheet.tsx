@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { navigate } from '@/app/navigation/navigationRef';
 import { CloseIcon } from '@/assets/common/CloseIcon';
 import { ContestPicture } from '@/assets/upload/ContestPicture';
 import { UploadWorkPicture } from '@/assets/upload/UploadWorkPicture';
@@ -31,7 +31,7 @@ export function UploadChoiceSheet({ ref }: { ref?: Ref<UploadChoiceSheetHandle> 
   );
 
   const choose = (route: 'Publish' | 'HuoDongPicker') => () => {
-    openRoute(route);
+    navigate(route);
     if (closeTimer.current !== null) clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(() => {
       closeTimer.current = null;

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HuodongItem, HuodongListType } from '@/services/types/huodong';
+import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { useNetworkConnected } from '@/ui/useNetworkConnected';
+import { useOpenRoute } from '@/works/detail/useOpenRoute';
+
+import { HdCard } from './HdCard';
+import { HdListFilter } from './HdListFilter';
+import { HdQuickLinks } from './HdQuickLinks';
+import { useHuodongList } from './useHuodongList';
+
+const keyOf = (item: HuodongItem, index: number) => `${String(item?.Huodongid ?? '')}-${index}`;
+
+/**
+ * The activities tab: links to the activities' web pages, the choice of all, running or ended
+ * activities, and their cards. It loads when the device is connected (and again each time the
+ * connection comes back) and when the choice changes while connected; not on focus.
+ */
+export function HDScreen() {
+  const insets = useSafeAreaInsets();
+  const open = useOpenRoute();
+  const [filter, setFilter] = useState<HuodongListType>('all');
+  const [{ list, loading }, { refresh, loadmore }] = useHuodongList(filter);
+  const connected = useNetworkConnected();
+  useLoadingLayer(loading);
+
+  useEffect(() => {
+    if (connected) void refresh();
+  }, [connected, refresh]);
+
+  const [pulling, setPulling] = useState(false);
+  const pullingRef = useRef(false);
+  const onPull = useCallback(async () => {
+    if (pullingRef.current) return;
+    pullingRef.current = true;
+    setPulling(true);
+    try {
+      await refresh();
+    } finally {
+      pullingRef.current = false;
+      setPulling(false);
+    }
+  }, [refresh]);
+
+  const onEndReached = useCallback(() => {
+    if (!loading) void loadmore();
+  }, [loading, loadmore]);
+
+  const openCard = useCallback(
+    (item: HuodongItem) => open('HDViewScreen', { domain: item.Domain, hdid: item.Huodongid }),
+    [open],
+  );
+  const openPage = useCallback((title: string, url: string) => open('DappBrowser', { title, url }), [open]);
+
+  const renderItem = useCallback<ListRenderItem<HuodongItem>>(
+    ({ item }) => <HdCard item={item} onOpen={openCard} />,
+    [openCard],
+  );
+
+  const header = (
+    <View>
+      <HdQuickLinks onOpen={openPage} />
+      <HdListFilter filter={filter} onChoose={setFilter} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="hd-screen">
+      <View style={[styles.inset, { height: insets.top }]} />
+      <FlatList
+        data={list}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+        windowSize={3}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={10}
+        removeClippedSubviews
+        style={styles.list}
+        testID="hd-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  inset: { backgroundColor: 'white' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+
+import { getHuoDongInfo } from '@/services/huodong';
+import type { NumText } from '@/services/loose';
+import type { HuodongDetail } from '@/services/types/huodong';
+
+/** Only a record can be drawn; anything else the server sends counts as no answer. */
+function detailOf(answer: unknown): HuodongDetail | null {
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+    ? (answer as HuodongDetail)
+    : null;
+}
+
+/**
+ * The activity's page record, asked for when the page first shows and again whenever the id
+ * changes: null until it comes, and after a failure (the request layer has told the user). An
+ * answer is kept only while the page's active flag is set, and only for the id asked last.
+ */
+export function useHdInfo(
+  idOrDomain: NumText,
+  activeRef: { readonly current: boolean },
+): HuodongDetail | null {
+  const [info, setInfo] = useState<HuodongDetail | null>(null);
+  useEffect(() => {
+    let latest = true;
+    setInfo(null);
+    void getHuoDongInfo(idOrDomain).then((answer) => {
+      if (latest && activeRef.current) setInfo(detailOf(answer));
+    });
+    return () => {
+      latest = false;
+    };
+  }, [idOrDomain, activeRef]);
+  return info;
+}
