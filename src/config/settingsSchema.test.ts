@@ -18,7 +18,11 @@ describe('resolveSettings', () => {
   });
 
   it('takes every host as an origin and drops a final slash', () => {
-    const s = resolveSettings({ ...prodHosts, EXPO_PUBLIC_SIGN_KEY: PROD_KEY, EXPO_PUBLIC_API_HOST: 'https://api.example.com/' });
+    const s = resolveSettings({
+      ...prodHosts,
+      EXPO_PUBLIC_SIGN_KEY: PROD_KEY,
+      EXPO_PUBLIC_API_HOST: 'https://api.example.com/',
+    });
     expect(s.apiHost).toBe('https://api.example.com');
     expect(s.webSiteHosts).toEqual(['https://www.example.com', 'https://example.com']);
     expect(s.signKey).toBe(PROD_KEY);
@@ -40,6 +44,8 @@ describe('resolveSettings', () => {
     ['plain http in production', { EXPO_PUBLIC_WEB_PAGES_HOST: 'http://m.example.com' }, /https/],
     ['a malformed WeChat AppID', { EXPO_PUBLIC_WECHAT_APPID: 'wx123' }, /WECHAT_APPID/],
   ])('refuses %s', (_, extra, message) => {
-    expect(() => resolveSettings({ ...prodHosts, EXPO_PUBLIC_SIGN_KEY: PROD_KEY, ...extra })).toThrow(message);
+    expect(() => resolveSettings({ ...prodHosts, EXPO_PUBLIC_SIGN_KEY: PROD_KEY, ...extra })).toThrow(
+      message,
+    );
   });
 });

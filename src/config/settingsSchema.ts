@@ -132,7 +132,10 @@ export function resolveSettings(env: SettingsEnv): Settings {
   if (siteHosts.length === 0) throw new SettingsError('EXPO_PUBLIC_WEB_SITE_HOSTS is empty');
 
   const storageUploadUrl = pick('STORAGE_UPLOAD_URL', d.storageUploadUrl);
-  if (!/^https?:\/\/[^\s]+$/.test(storageUploadUrl) || (production && !storageUploadUrl.startsWith('https://'))) {
+  if (
+    !/^https?:\/\/[^\s]+$/.test(storageUploadUrl) ||
+    (production && !storageUploadUrl.startsWith('https://'))
+  ) {
     throw new SettingsError('EXPO_PUBLIC_STORAGE_UPLOAD_URL must be an https address');
   }
 

@@ -1,8 +1,18 @@
-import { getMobCountry, loginEmailCode, loginMobCode, loginPwd, pcQRLogin, sendEmailCode, sendMobCode } from './login';
+import {
+  getMobCountry,
+  loginEmailCode,
+  loginMobCode,
+  loginPwd,
+  pcQRLogin,
+  sendEmailCode,
+  sendMobCode,
+} from './login';
 import { describeServiceTable } from './testing/serviceTable';
 
 const T = 'tok-1';
 
+// One request per line, so that the calls read as the table they are.
+// prettier-ignore
 describeServiceTable('login services', [
   ['sendMobCode', () => sendMobCode('13800000000', '852'), 'POST', 'send/mobcode', [['mob', '13800000000'], ['country', '852'], ['checkuser', 'yes']]],
   ['sendMobCode defaults', () => sendMobCode('13800000000'), 'POST', 'send/mobcode', [['mob', '13800000000'], ['country', '0'], ['checkuser', 'yes']]],

@@ -88,10 +88,16 @@ function useClient(options: { storage?: string; beforeUpload?: () => void } = {}
 function admin(what: 'reset' | 'fault', body: object = {}): Promise<void> {
   const payload = JSON.stringify(body);
   return new Promise((resolve, reject) => {
-    const req = request(`${base}/admin/${what}`, { method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
-      res.resume();
-      res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`admin ${what}: HTTP ${res.statusCode}`))));
-    });
+    const req = request(
+      `${base}/admin/${what}`,
+      { method: 'POST', headers: { 'content-type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve() : reject(new Error(`admin ${what}: HTTP ${res.statusCode}`)),
+        );
+      },
+    );
     req.on('error', reject);
     req.end(payload);
   });
@@ -144,7 +150,14 @@ describe('UUID chain', () => {
 
   it('publishes a new work from the photos of album 0 with the uploaded cover', async () => {
     await saveAlbumPhoto(T, picture, 'image/png');
-    const fields = { title: '晚风', content: '', tags: '古风,少女', isdownload: 1, huodongid: undefined, huodongclass: null };
+    const fields = {
+      title: '晚风',
+      content: '',
+      tags: '古风,少女',
+      isdownload: 1,
+      huodongid: undefined,
+      huodongclass: null,
+    };
     const albumid = await addAlbum(picture, 'image/png', fields, T);
     const work = db().works.find((w) => w.Albumid === albumid);
     expect(work).toMatchObject({ Userid: DEMO_USERID, Photo: expect.stringContaining('/photo/') });
@@ -152,9 +165,21 @@ describe('UUID chain', () => {
   });
 
   it.each<[string, () => Promise<void>, unknown]>([
-    ['the token request is refused', () => fault('qiniutoken/UploadtokenUUID', 'fail'), '服务器繁忙，请稍后再试'],
-    ['the token request gets an HTML page', () => fault('qiniutoken/UploadtokenUUID', 'html'), expect.stringMatching(/^网络错误/)],
-    ['the storage cannot be reached', async () => useClient({ storage: 'http://127.0.0.1:9/qiniu/upload' }), expect.stringMatching(/^网络错误/)],
+    [
+      'the token request is refused',
+      () => fault('qiniutoken/UploadtokenUUID', 'fail'),
+      '服务器繁忙，请稍后再试',
+    ],
+    [
+      'the token request gets an HTML page',
+      () => fault('qiniutoken/UploadtokenUUID', 'html'),
+      expect.stringMatching(/^网络错误/),
+    ],
+    [
+      'the storage cannot be reached',
+      async () => useClient({ storage: 'http://127.0.0.1:9/qiniu/upload' }),
+      expect.stringMatching(/^网络错误/),
+    ],
     ['the storage refuses an expired token', async () => useClient({ beforeUpload: expireTokens }), null],
     ['the registration is refused', () => fault('setting/face', 'fail'), '服务器繁忙，请稍后再试'],
   ])('%s: the avatar stays, the chain yields null', async (_name, arrange, message) => {
@@ -186,7 +211,11 @@ describe('key chain', () => {
 
   it.each<[string, () => Promise<void>, boolean]>([
     ['the token request fails', () => fault('qiniutoken/getuptokenv2', 'null'), true],
-    ['the storage cannot be reached', async () => useClient({ storage: 'http://127.0.0.1:9/qiniu/upload' }), true],
+    [
+      'the storage cannot be reached',
+      async () => useClient({ storage: 'http://127.0.0.1:9/qiniu/upload' }),
+      true,
+    ],
     ['the storage answers without a key', async () => useClient({ beforeUpload: expireTokens }), false],
   ])('%s: null, and no copy is left', async (_name, arrange, shown) => {
     await arrange();

@@ -30,13 +30,19 @@ const UP = 'up-token-1';
 const PIC = 'file:///picked/a.jpg';
 
 /** What one request carried: method, address without query, text pairs, and the file part. */
-type Sent = { method: string; address: string; pairs: [string, string][]; file?: { uri: string; type: string } };
+type Sent = {
+  method: string;
+  address: string;
+  pairs: [string, string][];
+  file?: { uri: string; type: string };
+};
 
 /** A scripted answer: a JSON value, a raw body, or a failure of the connection. */
 type Answer = { json: unknown } | { raw: string } | { error: string };
 
 /** The [from, name] of each copy into the caches folder, in order. */
-const copies = (): [string, string][] => jest.mocked(files.copyIntoCaches).mock.calls.map((c: unknown[]) => [String(c[0]), String(c[1])]);
+const copies = (): [string, string][] =>
+  jest.mocked(files.copyIntoCaches).mock.calls.map((c: unknown[]) => [String(c[0]), String(c[1])]);
 
 const ok = (Result: unknown): Answer => ({ json: { Status: 1, Message: '', Result } });
 
@@ -58,11 +64,23 @@ let toast: jest.Mocked<ToastHandle>;
 let restore: HttpClient;
 
 /** Answers the token request, the storage upload and the registration from the script. */
-function script({ token = ok(UP), storage, register = ok('done') }: { token?: Answer; storage: Answer; register?: Answer }) {
+function script({
+  token = ok(UP),
+  storage,
+  register = ok('done'),
+}: {
+  token?: Answer;
+  storage: Answer;
+  register?: Answer;
+}) {
   const client: HttpClient = {
     async send(request) {
       sent.push(sentOf(request));
-      const answer = request.url.startsWith(settings.storageUploadUrl) ? storage : request.method === 'GET' ? token : register;
+      const answer = request.url.startsWith(settings.storageUploadUrl)
+        ? storage
+        : request.method === 'GET'
+          ? token
+          : register;
       if ('error' in answer) throw new TypeError(answer.error);
       return { status: 200, text: 'raw' in answer ? answer.raw : JSON.stringify(answer.json) };
     },
@@ -89,9 +107,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const work = { albumid: 31, title: '晚风', content: '', tags: '古风,少女', isdownload: 1, huodongid: undefined, huodongclass: null };
+const work = {
+  albumid: 31,
+  title: '晚风',
+  content: '',
+  tags: '古风,少女',
+  isdownload: 1,
+  huodongid: undefined,
+  huodongclass: null,
+};
 
 describe('UUID chains', () => {
+  // One chain per line, so that the calls read as the table they are.
+  // prettier-ignore
   it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
     ['saveAlbumPhoto', () => saveAlbumPhoto(T, PIC, 'image/jpeg', 31), 'uploadwork/addphoto', [['token', T], ['albumid', '31'], ['UUID', 'uuid-9']]],
     ['saveAlbumPhoto without album', () => saveAlbumPhoto(T, PIC, 'image/jpeg'), 'uploadwork/addphoto', [['token', T], ['albumid', '0'], ['UUID', 'uuid-9']]],
@@ -128,7 +156,10 @@ describe('UUID chains', () => {
     script({ storage });
     await expect(saveUserAvatar(T, PIC, '')).resolves.toBe('done');
     expect(sent[1].file?.type).toBe('application/octet-stream');
-    expect(sent[2].pairs).toEqual([['UUID', uuid], ['token', T]]);
+    expect(sent[2].pairs).toEqual([
+      ['UUID', uuid],
+      ['token', T],
+    ]);
   });
 
   it.each<[string, Answer]>([
@@ -148,7 +179,11 @@ describe('UUID chains', () => {
   it.each<[string, Answer, string]>([
     ['unreachable', { error: 'Network request failed' }, '网络错误Network request failed'],
     ['answering JSON null', { raw: 'null' }, '网络错误服务器没有返回数据'],
-    ['answering an HTML page', { raw: '<html><body>502</body></html>' }, '网络错误服务器返回的数据无法识别（HTTP 200）'],
+    [
+      'answering an HTML page',
+      { raw: '<html><body>502</body></html>' },
+      '网络错误服务器返回的数据无法识别（HTTP 200）',
+    ],
   ])('storage %s: the network error is shown, nothing registered', async (_name, storage, message) => {
     script({ storage });
     await expect(saveAlbumPhoto(T, PIC, 'image/jpeg')).resolves.toBeNull();
@@ -169,7 +204,10 @@ describe('UUID chains', () => {
   });
 
   it('a refused registration yields null with the server message', async () => {
-    script({ storage: { json: { Status: 1, Result: 'u' } }, register: { json: { Status: 0, Message: '图片不存在' } } });
+    script({
+      storage: { json: { Status: 1, Result: 'u' } },
+      register: { json: { Status: 0, Message: '图片不存在' } },
+    });
     await expect(saveUserCover(T, PIC, 'image/jpeg')).resolves.toBeNull();
     expect(toast.show).toHaveBeenCalledWith('图片不存在');
   });
@@ -186,7 +224,12 @@ describe('uploadKeyPhoto', () => {
     expect(name).toMatch(/IMG_0001\.jpg$/);
     expect(sent).toEqual([
       { method: 'GET', address: `${API}qiniutoken/getuptokenv2`, pairs: [['token', T]] },
-      { method: 'POST', address: settings.storageUploadUrl, pairs: [['token', UP]], file: { uri: `file:///caches/${name}`, type: 'image/jpeg' } },
+      {
+        method: 'POST',
+        address: settings.storageUploadUrl,
+        pairs: [['token', UP]],
+        file: { uri: `file:///caches/${name}`, type: 'image/jpeg' },
+      },
     ]);
     expect(files.remove).toHaveBeenCalledWith(`/caches/${name}`);
   });

@@ -93,7 +93,9 @@ async function uuidChain<T>(
 
 /** Adds a photo to the album `albumid`; album 0 holds the photos of a work not created yet. */
 export function saveAlbumPhoto(token: Token, fileUri: string, mime: Mime, albumid: NumText = 0) {
-  return uuidChain(token, fileUri, mime, (UUID) => requestPost(UPLOAD_ADD_PHOTO_URL, { token, albumid, UUID }));
+  return uuidChain(token, fileUri, mime, (UUID) =>
+    requestPost(UPLOAD_ADD_PHOTO_URL, { token, albumid, UUID }),
+  );
 }
 
 /**

@@ -19,6 +19,8 @@ import {
 
 const T = 'tok-1';
 
+// One request per line, so that the calls read as the table they are.
+// prettier-ignore
 describeServiceTable('user services', [
   ['getUserInfoByToken', () => getUserInfoByToken(T), 'GET', 'user/myuserinfotoken', [['token', T]]],
   ['getUserAccount', () => getUserAccount(T), 'GET', 'user/UserLoginAccount', [['token', T]]],

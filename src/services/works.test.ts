@@ -1,18 +1,14 @@
-import {
-  addComment,
-  addCommentLove,
-  delComment,
-  getCommentList,
-  jubaoComment,
-  reComment,
-} from './comments';
+import { addComment, addCommentLove, delComment, getCommentList, jubaoComment, reComment } from './comments';
 import { getTagWorksList, searchUserList } from './search';
 import { describeServiceTable } from './testing/serviceTable';
 import { addLove, delLove, getTagList, getWorkView, getWorksList, postToupiao } from './works';
 
 const T = 'tok-1';
+// prettier-ignore
 const feed = (call: string, myuserid = '0'): [string, string][] => [['page', '2'], ['limit', '18'], ['call', call], ['myuserid', myuserid]];
 
+// One request per line, so that the calls read as the table they are.
+// prettier-ignore
 describeServiceTable('works, comments and search services', [
   ['getWorksList guanzhu', () => getWorksList('guanzhu', 2, 1001), 'GET', 'works/list', feed('followwork', '1001')],
   ['getWorksList jingxuan', () => getWorksList('jingxuan', 2), 'GET', 'works/list', feed('allbest')],

@@ -6,6 +6,7 @@ import { AuthNavigator } from '@/account/login/AuthNavigator';
 import { QrcodeScanner } from '@/account/my/QrcodeScanner';
 import { DappBrowser } from '@/app/browser/DappBrowser';
 import { UserFollowScreen } from '@/community/follow/UserFollowScreen';
+import { HDViewScreen } from '@/community/huodong/HDViewScreen';
 import { UserHomeScreen } from '@/community/userHome/UserHomeScreen';
 import { CommentScreen } from '@/works/comment/CommentScreen';
 import { GalleryBrowser } from '@/works/gallery/GalleryBrowser';
@@ -41,6 +42,7 @@ export const routeScreens: { readonly [Name in RouteName]?: RouteScreen<Name> } 
   MyLikesScreen,
   UserHomeScreen,
   UserFollowScreen,
+  HDViewScreen,
   NotFound,
 };
 

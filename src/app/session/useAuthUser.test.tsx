@@ -64,6 +64,16 @@ describe('signIn and signOut', () => {
     expect(pushCalls()).toEqual([]);
   });
 
+  it('a sign-in whose record has no Userid stores it but ties no alias to it', async () => {
+    // A reply of the wrong shape: the record the server sent lacks its `Userid`.
+    fetchUser.mockResolvedValue({ Username: 'nobody' } as UserRecord);
+    const s = await mounted();
+    await act(() => s.signIn('tok-a'));
+    expect(pushCalls()).toEqual([]);
+    expect(pushAlias()).toBeNull();
+    expect(s.state()).toMatchObject({ userToken: 'tok-a', userInfo: { Username: 'nobody' } });
+  });
+
   it('signOut removes both entries, deletes the alias, zeroes the badge and leaves the restore and loading flags', async () => {
     fetchUser.mockResolvedValue(alice);
     const s = await mounted();

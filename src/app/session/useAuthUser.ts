@@ -4,6 +4,7 @@ import { push } from '@/platform/push';
 import { looseEq } from '@/services/loose';
 import type { UserRecord } from '@/services/types/users';
 import { getUserInfoByToken } from '@/services/users';
+import { hasUserid } from '@/ui/session/useLoginUser';
 
 import { initialSessionState, type SessionState, sessionReducer } from './sessionState';
 import { readStoredSession, removeToken, removeUser, storeToken, storeUser } from './storedSession';
@@ -78,9 +79,13 @@ export function useAuthUser(): [SessionState, SignIn, RefreshUser, SignOut] {
 
     const user = await fetchUser(token);
     if (!user || !current()) return;
-    pushSafely('alias', () =>
-      push.setAlias({ alias: String(user.Userid), sequence: ALIAS_SEQUENCE_SIGN_IN }),
-    );
+    // A record without a `Userid` would tie the device to the alias "undefined", shared by every
+    // such device; it is still the session's record, but no alias is set for it.
+    if (hasUserid(user)) {
+      pushSafely('alias', () =>
+        push.setAlias({ alias: String(user.Userid), sequence: ALIAS_SEQUENCE_SIGN_IN }),
+      );
+    }
     await storeUser(user);
     if (!current()) return;
     dispatch({ type: 'SIGN_USER', user });

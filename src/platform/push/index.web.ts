@@ -114,7 +114,14 @@ export function firePushNotification(
   type: PushNotificationEvent['notificationEventType'],
   notice: Partial<Omit<PushNotificationEvent, 'notificationEventType'>> = {},
 ): void {
-  fire('notification', { messageID: '1', title: '', content: '', extras: {}, ...notice, notificationEventType: type });
+  fire('notification', {
+    messageID: '1',
+    title: '',
+    content: '',
+    extras: {},
+    ...notice,
+    notificationEventType: type,
+  });
 }
 
 export function firePushLocalNotification(event: PushNotificationEvent): void {

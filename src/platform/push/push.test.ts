@@ -7,7 +7,9 @@ const native = {
   setAlias: jest.fn(),
   deleteAlias: jest.fn(),
   setBadgeNumber: jest.fn(),
-  getRegistrationID: jest.fn((callback: (r: { registerID: string }) => void) => callback({ registerID: 'rid-1' })),
+  getRegistrationID: jest.fn((callback: (r: { registerID: string }) => void) =>
+    callback({ registerID: 'rid-1' }),
+  ),
 };
 NativeModules.JPushModule = native;
 const { push } = require('./index') as { push: Push };
@@ -29,11 +31,20 @@ describe('push on the phone', () => {
     const removeA = push.addNotificationListener(make('a'));
     const removeB = push.addNotificationListener(make('b'));
 
-    DeviceEventEmitter.emit('NotificationEvent', { content: '1', notificationEventType: 'notificationArrived' });
+    DeviceEventEmitter.emit('NotificationEvent', {
+      content: '1',
+      notificationEventType: 'notificationArrived',
+    });
     removeA();
-    DeviceEventEmitter.emit('NotificationEvent', { content: '2', notificationEventType: 'notificationArrived' });
+    DeviceEventEmitter.emit('NotificationEvent', {
+      content: '2',
+      notificationEventType: 'notificationArrived',
+    });
     removeB();
-    DeviceEventEmitter.emit('NotificationEvent', { content: '3', notificationEventType: 'notificationArrived' });
+    DeviceEventEmitter.emit('NotificationEvent', {
+      content: '3',
+      notificationEventType: 'notificationArrived',
+    });
 
     expect(seen).toEqual(['a:1', 'b:1', 'b:2']);
   });

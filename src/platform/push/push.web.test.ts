@@ -33,14 +33,18 @@ describe('push stand-in of the browser', () => {
     push.addTagAliasListener(alias);
 
     firePushNotification('notificationArrived', { content: '新私信' });
-    expect(first).toHaveBeenCalledWith(expect.objectContaining({ notificationEventType: 'notificationArrived', content: '新私信' }));
+    expect(first).toHaveBeenCalledWith(
+      expect.objectContaining({ notificationEventType: 'notificationArrived', content: '新私信' }),
+    );
     expect(second).toHaveBeenCalledTimes(1);
     expect(alias).not.toHaveBeenCalled();
 
     removeFirst();
     firePushNotification('notificationOpened');
     expect(first).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenLastCalledWith(expect.objectContaining({ notificationEventType: 'notificationOpened' }));
+    expect(second).toHaveBeenLastCalledWith(
+      expect.objectContaining({ notificationEventType: 'notificationOpened' }),
+    );
 
     firePushTagAliasResult({ code: 6002, sequence: 1 });
     expect(alias).toHaveBeenCalledWith({ code: 6002, sequence: 1 });

@@ -4,7 +4,8 @@ import type { Wechat } from './types';
 
 // The library reads its native module when it is loaded, and answers through node-style callbacks.
 type Callback = (error: unknown, result?: unknown) => void;
-const answer = (result: unknown) => jest.fn((...args: unknown[]) => (args[args.length - 1] as Callback)(null, result));
+const answer = (result: unknown) =>
+  jest.fn((...args: unknown[]) => (args[args.length - 1] as Callback)(null, result));
 const native = {
   registerApp: answer(true),
   isWXAppInstalled: answer(true),
@@ -18,7 +19,10 @@ describe('WeChat on the phone', () => {
   it('is not installed as far as the app knows until it has registered', async () => {
     await expect(wechat.isInstalled()).resolves.toBe(false);
     await expect(wechat.registerApp('wx0123456789abcdef', 'https://example.com/app/')).resolves.toBe(true);
-    expect(native.registerApp.mock.calls[0].slice(0, 2)).toEqual(['wx0123456789abcdef', 'https://example.com/app/']);
+    expect(native.registerApp.mock.calls[0].slice(0, 2)).toEqual([
+      'wx0123456789abcdef',
+      'https://example.com/app/',
+    ]);
     await expect(wechat.isInstalled()).resolves.toBe(true);
   });
 
@@ -29,7 +33,11 @@ describe('WeChat on the phone', () => {
     const page = wechat.shareWebpage({ scene: 1, title: '作品', webpageUrl: 'https://example.com/v/1' });
     backFromWechat(0);
     await expect(page).resolves.toBeUndefined();
-    expect(native.shareWebpage.mock.calls[0][0]).toMatchObject({ scene: 1, title: '作品', webpageUrl: 'https://example.com/v/1' });
+    expect(native.shareWebpage.mock.calls[0][0]).toMatchObject({
+      scene: 1,
+      title: '作品',
+      webpageUrl: 'https://example.com/v/1',
+    });
 
     const card = wechat.shareMiniProgram({
       title: '作品',
@@ -39,6 +47,10 @@ describe('WeChat on the phone', () => {
     });
     backFromWechat(-2);
     await expect(card).rejects.toBeTruthy();
-    expect(native.shareMiniProgram.mock.calls[0][0]).toMatchObject({ scene: 0, userName: 'gh_000000000000', path: 'pages/view/view?id=1' });
+    expect(native.shareMiniProgram.mock.calls[0][0]).toMatchObject({
+      scene: 0,
+      userName: 'gh_000000000000',
+      path: 'pages/view/view?id=1',
+    });
   });
 });

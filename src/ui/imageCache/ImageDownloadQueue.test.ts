@@ -7,6 +7,8 @@ import { DownloadQueue, type CacheReport } from './ImageDownloadQueue';
 jest.mock('@/platform/files', () => require('@/platform/files/testing/fakeFilesAdapter'));
 jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetworkAdapter'));
 
+type Download = (typeof files.downloads)[number];
+
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const photo = (n: number) => `http://127.0.0.1:8787/photos/${n}.png?x300`;
 const pathOf = (address: string) => generateFilePath(address).filePath as string;
@@ -145,13 +147,13 @@ describe('ImageDownloadQueue tasks', () => {
   });
 
   it.each([
-    ['404', (d: FakeFiles['downloads'][number]) => d.respond(404, 300)],
-    ['403', (d: FakeFiles['downloads'][number]) => d.respond(403, 300)],
-    ['500', (d: FakeFiles['downloads'][number]) => d.respond(500, 300)],
-    ['204 with no body', (d: FakeFiles['downloads'][number]) => d.respond(204, 0)],
-    ['200 with an empty body', (d: FakeFiles['downloads'][number]) => d.respond(200, 0)],
-    ['200 with a body cut short', (d: FakeFiles['downloads'][number]) => d.cut(400, 1000)],
-    ['a connection dropped mid-body', (d: FakeFiles['downloads'][number]) => d.fail(new Error('reset'), 400)],
+    ['404', (d: Download) => d.respond(404, 300)],
+    ['403', (d: Download) => d.respond(403, 300)],
+    ['500', (d: Download) => d.respond(500, 300)],
+    ['204 with no body', (d: Download) => d.respond(204, 0)],
+    ['200 with an empty body', (d: Download) => d.respond(200, 0)],
+    ['200 with a body cut short', (d: Download) => d.cut(400, 1000)],
+    ['a connection dropped mid-body', (d: Download) => d.fail(new Error('reset'), 400)],
   ])('answered with %s: reports failure and leaves nothing that counts as cached', async (_case, answer) => {
     const queue = new DownloadQueue();
     const r = recorder();

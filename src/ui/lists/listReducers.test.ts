@@ -10,10 +10,25 @@ describe('commonListReducer', () => {
   it.each<[string, ListState<string>, ListAction<string>, ListState<string>]>([
     ['loading', { ...held, loading: false }, { type: 'loading' }, held],
     ['init', held, { type: 'init', list: ['x'] }, { list: ['x'], page: 1, loading: false, finished: false }],
-    ['init that ends the list', held, { type: 'init', list: [], finished: true }, { list: [], page: 1, loading: false, finished: true }],
-    ['append', held, { type: 'append', list: ['c'], page: 4 }, { list: ['a', 'b', 'c'], page: 4, loading: false, finished: false }],
+    [
+      'init that ends the list',
+      held,
+      { type: 'init', list: [], finished: true },
+      { list: [], page: 1, loading: false, finished: true },
+    ],
+    [
+      'append',
+      held,
+      { type: 'append', list: ['c'], page: 4 },
+      { list: ['a', 'b', 'c'], page: 4, loading: false, finished: false },
+    ],
     ['finish', held, { type: 'finish' }, { ...held, finished: true, loading: false }],
-    ['reset keeps page and finished', { ...held, finished: true }, { type: 'reset', list: ['z'] }, { list: ['z'], page: 3, loading: false, finished: true }],
+    [
+      'reset keeps page and finished',
+      { ...held, finished: true },
+      { type: 'reset', list: ['z'] },
+      { list: ['z'], page: 3, loading: false, finished: true },
+    ],
     ['clean', held, { type: 'clean' }, { list: [], page: 1, loading: false, finished: true }],
     ['idle', held, { type: 'idle' }, { ...held, loading: false }],
     ['an unknown action', held, { type: 'nonsense' } as unknown as ListAction<string>, held],

@@ -40,7 +40,10 @@ async function loadPage<I>(fetchPage: FetchPage<I>, page: number): Promise<I[] |
  * a new loader (another channel, another viewer) supersedes the old loader's pages, so a slow
  * old reply can never overwrite or extend a newer list.
  */
-export function useListReducer<I>(fetchPage: FetchPage<I>, options?: { initial?: ListState<I> }): ListReducerResult<I>;
+export function useListReducer<I>(
+  fetchPage: FetchPage<I>,
+  options?: { initial?: ListState<I> },
+): ListReducerResult<I>;
 export function useListReducer<I, T>(
   fetchPage: FetchPage<I>,
   options: { initial?: ListState<T>; reducer: ListReducer<T, I> },

@@ -25,7 +25,10 @@ beforeEach(() => {
 
 describe('useWorksList', () => {
   it('gives [list, refresh, loadmore, loading, page, clean, finished] over the channel pages', async () => {
-    worksList.mockResolvedValueOnce(works(1, 18)).mockResolvedValueOnce(works(19, 20)).mockResolvedValueOnce([]);
+    worksList
+      .mockResolvedValueOnce(works(1, 18))
+      .mockResolvedValueOnce(works(19, 20))
+      .mockResolvedValueOnce([]);
     const { result } = renderHook(() => useWorksList('hot', 7));
 
     await act(() => result.current[1]());
@@ -47,21 +50,27 @@ describe('useWorksList', () => {
     expect(result.current[6]).toBe(true);
   });
 
-  it.each([0, '0', ''])('answers the followed channel without a viewer (%p) with an empty, finished list and no request', async (viewer) => {
-    const { result } = renderHook(() => useWorksList('guanzhu', viewer));
-    await act(() => result.current[1]());
-    expect(result.current[0]).toEqual([]);
-    expect(result.current[6]).toBe(true);
-    expect(worksList).not.toHaveBeenCalled();
-  });
+  it.each([0, '0', ''])(
+    'answers the followed channel without a viewer (%p) with an empty, finished list and no request',
+    async (viewer) => {
+      const { result } = renderHook(() => useWorksList('guanzhu', viewer));
+      await act(() => result.current[1]());
+      expect(result.current[0]).toEqual([]);
+      expect(result.current[6]).toBe(true);
+      expect(worksList).not.toHaveBeenCalled();
+    },
+  );
 
   it('loads the followed channel for a viewer, and the previous viewer’s late page is dropped', async () => {
     let answerOld: (w: WorkItem[]) => void = () => {};
     worksList.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
     worksList.mockResolvedValueOnce(works(50, 51));
-    const { result, rerender } = renderHook(({ viewer }: { viewer: number }) => useWorksList('guanzhu', viewer), {
-      initialProps: { viewer: 5 },
-    });
+    const { result, rerender } = renderHook(
+      ({ viewer }: { viewer: number }) => useWorksList('guanzhu', viewer),
+      {
+        initialProps: { viewer: 5 },
+      },
+    );
     act(() => void result.current[1]());
     rerender({ viewer: 6 });
     await act(() => result.current[1]());

@@ -1,11 +1,12 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselPanGesture, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 import { useLinkHandler } from '@/app/links/useLinkHandler';
 import { network } from '@/platform/network';
 import type { AdItem } from '@/services/types/ads';
 import { CacheImage } from '@/ui/CacheImage';
+import { configureCarouselPan } from '@/ui/carouselPan';
 import { useAsyncState } from '@/ui/useAsyncState';
 
 import { ChannelSwipeContext } from './ChannelSwipeContext';
@@ -34,12 +35,6 @@ const BannerSlide = memo(function BannerSlide({ banner, width, onOpen }: SlidePr
     </Pressable>
   );
 });
-
-/** Lets the page scroll on a vertical swipe (on the web too) and takes only clear sideways ones. */
-function configurePan(gesture: CarouselPanGesture) {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-}
 
 /**
  * The home banners above the first row of "推荐". The list is asked for whenever the device
@@ -105,7 +100,7 @@ export function HomeAdCarousel() {
         snapMode="page"
         onSnapToItem={setIndex}
         onScrollStart={swipeStart}
-        onConfigurePanGesture={configurePan}
+        onConfigurePanGesture={configureCarouselPan}
       />
       {many ? (
         <View style={styles.dots} pointerEvents="none">

@@ -4,6 +4,8 @@ import { type ComponentType, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { MyScreen } from '@/account/my/MyScreen';
+import { FxScreen } from '@/community/faxian/FxScreen';
+import { HDScreen } from '@/community/huodong/HDScreen';
 import { tabIcons } from '@/assets/bottom-tab-icon';
 import { ApiResultError } from '@/services/request';
 import { checkRuzhu } from '@/services/ruzhu';
@@ -12,7 +14,6 @@ import { useLoginToken } from '@/ui/session/useLoginToken';
 import { readShenfen } from '@/ui/userData/useCheckShenfen';
 import { WorkScreen } from '@/works/home/WorkScreen';
 
-import { TabPlaceholder } from '../placeholders/TabPlaceholder';
 import type { HomeTabParamList } from '../routes';
 import { MyTabIcon, useMyTabNotice } from './MyTabIcon';
 import { SettleInPrompt } from './SettleInPrompt';
@@ -29,8 +30,8 @@ type ScreenTab = Exclude<keyof HomeTabParamList, 'Upload'>;
  */
 const tabScreens: Readonly<Record<ScreenTab, ComponentType>> = {
   Work: WorkScreen,
-  HD: TabPlaceholder,
-  Fx: TabPlaceholder,
+  HD: HDScreen,
+  Fx: FxScreen,
   My: MyScreen,
 };
 
