@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useLoginToken } from '@/app/session/useLoginToken';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { GlobalToast } from '@/services/GlobalToast';
 import type { NumText } from '@/services/loose';
 import type { WorkItem } from '@/services/types/works';

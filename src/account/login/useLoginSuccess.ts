@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { AuthContext } from '@/app/contexts/AuthContext';
+import { AuthContext } from '@/ui/session/AuthContext';
 import { GlobalToast } from '@/services/GlobalToast';
 
 import { goToMyTab } from './goToMyTab';

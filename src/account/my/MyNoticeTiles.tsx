@@ -2,7 +2,7 @@ import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NoticeContext } from '@/app/contexts/NoticeContext';
-import { useLoginToken } from '@/app/session/useLoginToken';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { MyCenterIcon, type MyCenterIconName } from '@/assets/mycenter_icon/myCenterIcons';
 import { toInt } from '@/services/loose';
 import { getLetterCount } from '@/services/messages';

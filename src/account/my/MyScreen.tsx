@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { AuthContext } from '@/app/contexts/AuthContext';
+import { AuthContext } from '@/ui/session/AuthContext';
 import { createUnloginHOC } from '@/app/session/createUnloginHOC';
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { APPSTORE_REVIEW, APPSTORE_URL } from '@/services/endpoints';
 import { ConfirmDialog, type ConfirmDialogHandle } from '@/ui/ConfirmDialog';
 import { useAsyncState } from '@/ui/useAsyncState';

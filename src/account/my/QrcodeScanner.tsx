@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLoginToken } from '@/app/session/useLoginToken';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { ScannerView } from '@/platform/scanner';
 import { GlobalToast } from '@/services/GlobalToast';
 import { pcQRLogin } from '@/services/login';

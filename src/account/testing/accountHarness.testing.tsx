@@ -17,7 +17,7 @@ import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from '
 import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
+import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 import { NoticeContext, type NoticeContextValue } from '@/app/contexts/NoticeContext';
 import type { HomeTabParamList, RootStackParamList } from '@/app/navigation/routes';
 import { useAuthUser } from '@/app/session/useAuthUser';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { HeartOutlineIcon } from '@/assets/comment/HeartOutlineIcon';
 import { HeartIcon } from '@/assets/works_home/HeartIcon';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useLoginToken } from '@/app/session/useLoginToken';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { addCommentLove } from '@/services/comments';
 import { GlobalToast } from '@/services/GlobalToast';
 import { toInt } from '@/services/loose';

@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useLoginToken } from '@/app/session/useLoginToken';
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginToken } from '@/ui/session/useLoginToken';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { keyboard } from '@/platform/keyboard';
 import { isPresentId } from '@/services/loose';
 import type { CommentRecord } from '@/services/types/works';

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { looseEq, type NumText } from '@/services/loose';
 import { ActionSheet, type ActionSheetHandle } from '@/ui/ActionSheet';
 

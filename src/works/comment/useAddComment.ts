@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useLoginToken } from '@/app/session/useLoginToken';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { addComment, delComment, jubaoComment, reComment } from '@/services/comments';
 import { GlobalToast } from '@/services/GlobalToast';
 import { type NumText, toNumber } from '@/services/loose';

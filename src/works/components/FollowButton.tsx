@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } fro
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FollowButtonHandle } from '@/app/contexts/FollowContext';
-import { useLoginToken } from '@/app/session/useLoginToken';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { GlobalToast } from '@/services/GlobalToast';
 import type { NumText } from '@/services/loose';
 import { addFollow, delFollow } from '@/services/users';

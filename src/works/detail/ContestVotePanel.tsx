@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import type { NumText } from '@/services/loose';
 import { CacheImage } from '@/ui/CacheImage';
 

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { GlobalToast } from '@/services/GlobalToast';
 import { toInt, type NumText } from '@/services/loose';
 import { postToupiao } from '@/services/works';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { PhotoSwitch } from '@/app/contexts/PhotoSwitchContext';
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import type { WorkItem } from '@/services/types/works';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
 import { useHomeWorkListReducer } from '@/ui/lists/useHomeWorkListReducer';

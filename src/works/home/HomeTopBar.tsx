@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { SearchIcon } from '@/assets/works_home/SearchIcon';
 import { UnloginUserPicture } from '@/assets/works_home/UnloginUserPicture';
 import { UserAvatar } from '@/works/components/UserAvatar';

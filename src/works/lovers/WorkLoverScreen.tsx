@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useLoginToken } from '@/app/session/useLoginToken';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { isPresentId, looseEq, type NumText } from '@/services/loose';
 import type { UserListItem } from '@/services/types/users';
 import { EmptyView } from '@/ui/EmptyView';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { searchUserList } from '@/services/search';
 import type { AuthorItem, UserSearchSort } from '@/services/types/works';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLoginToken } from '@/app/session/useLoginToken';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { HeartIcon, LOVED_RED } from '@/assets/show_icon/HeartIcon';
 import { GlobalToast } from '@/services/GlobalToast';
 import type { NumText } from '@/services/loose';

@@ -10,8 +10,8 @@ import {
   type FollowContextValue,
 } from '@/app/contexts/FollowContext';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useLoginToken } from '@/app/session/useLoginToken';
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginToken } from '@/ui/session/useLoginToken';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { keyboard } from '@/platform/keyboard';
 import { GlobalToast } from '@/services/GlobalToast';
 import { isPresentId, looseEq, toInt, type NumText } from '@/services/loose';

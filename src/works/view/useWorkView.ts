@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { getCommentList } from '@/services/comments';
 import { looseEq, type NumText } from '@/services/loose';
 import type { CommentRecord, WorkDetail } from '@/services/types/works';
