@@ -11,6 +11,7 @@ import { isPresentId } from '@/services/loose';
 import type { CommentRecord } from '@/services/types/works';
 import { EmptyView } from '@/ui/EmptyView';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { listBatching } from '@/ui/lists/listBatching';
 
 import { CommentInputBar } from './CommentInputBar';
 import { CommentItem } from './CommentItem';
@@ -143,12 +144,7 @@ export function CommentScreen({ navigation, route }: Props) {
         refreshing={pulling}
         onRefresh={onPull}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        // Small batches: about three screens kept drawn, five rows at a time.
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={loading ? null : <EmptyView title="还没有评论" />}
         ListFooterComponent={list.length > 0 ? <Text style={styles.footer}>没有更多评论了</Text> : null}

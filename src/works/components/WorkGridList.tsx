@@ -16,6 +16,7 @@ import {
 
 import type { WorkItem } from '@/services/types/works';
 import { USE_NATIVE_DRIVER } from '@/ui/imageCache/nativeDriver';
+import { listBatching } from '@/ui/lists/listBatching';
 
 import { TwoWorkCell } from './TwoWorkCell';
 
@@ -166,12 +167,8 @@ export function WorkGridList({
         ListFooterComponent={footerView ? <>{footerView(scroll)}</> : null}
         ListEmptyComponent={emptyView && !loading ? <>{emptyView()}</> : null}
         onEndReached={loadmore ? onEndReached : undefined}
-        onEndReachedThreshold={0.1}
         refreshControl={refresh ? <RefreshControl refreshing={pulling} onRefresh={onPull} /> : undefined}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         testID="work-grid-list"
       />
       {overlays}

@@ -18,6 +18,7 @@ import { useHomeWorkListReducer } from '@/ui/lists/useHomeWorkListReducer';
 import type { WorkRow } from '@/ui/lists/workRows';
 import { toWorksListResult } from '@/ui/lists/worksListResult';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { listBatching } from '@/ui/lists/listBatching';
 import { BackTopButton, type BackTopButtonHandle } from '@/works/components/BackTopButton';
 import { OneWorkCell } from '@/works/components/OneWorkCell';
 import { TwoWorkCell } from '@/works/components/TwoWorkCell';
@@ -195,14 +196,10 @@ function ChannelListView<T>({
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         testID={`channel-list-${channel.key}`}
       />
       <BackTopButton ref={backTopRef} bottom={40} onPress={toTop} />

@@ -12,6 +12,7 @@ import type { WorkRow } from '@/ui/lists/workRows';
 import { useAsyncState } from '@/ui/useAsyncState';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useAlbumLoverList } from '@/ui/userData/useAlbumLoverList';
+import { listBatching } from '@/ui/lists/listBatching';
 import { TwoWorkCell } from '@/works/components/TwoWorkCell';
 import { UserRowCell } from '@/works/components/UserRowCell';
 
@@ -106,12 +107,8 @@ export function WorkLoverScreen({ route }: Props) {
         ListEmptyComponent={loading ? null : <EmptyView title="还没哟" />}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         testID="work-lover-list"
       />
     </View>

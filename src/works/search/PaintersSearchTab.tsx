@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { AuthorItem, UserSearchSort } from '@/services/types/works';
 import { EmptyView } from '@/ui/EmptyView';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { listBatching } from '@/ui/lists/listBatching';
 import { AuthorCard } from '@/works/components/AuthorCard';
 
 import { ChoicePill, ChoiceRow } from './ChoicePill';
@@ -58,12 +59,8 @@ export function PaintersSearchTab({ keyword, focused }: Props) {
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={loading ? null : <EmptyView title="没有找到您想要的" />}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
       keyboardShouldPersistTaps="handled"
-      windowSize={3}
-      maxToRenderPerBatch={5}
-      updateCellsBatchingPeriod={10}
-      removeClippedSubviews
+      {...listBatching}
       testID="painters-list"
     />
   );

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { SearchIcon } from '@/assets/works_home/SearchIcon';
+import { listBatching } from '@/ui/lists/listBatching';
 
 type Props = { keyword: string; words: readonly string[]; onPick: (text: string) => void };
 
@@ -34,10 +35,7 @@ export function SuggestionList({ keyword, words, onPick }: Props) {
       keyExtractor={(item, i) => `${item}-${i}`}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      windowSize={3}
-      maxToRenderPerBatch={5}
-      updateCellsBatchingPeriod={10}
-      removeClippedSubviews
+      {...listBatching}
     />
   );
 }
