@@ -17,7 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: { package: 'cn.velko.app' },
     ios: { bundleIdentifier: 'cn.velko.app' },
-    web: { bundler: 'metro', output: 'single', name: settings.appName },
+    web: { bundler: 'metro', output: 'single', name: settings.appName, lang: 'zh-CN' },
     plugins: ['expo-secure-store'],
     extra: { settings },
   };
