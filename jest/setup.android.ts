@@ -31,3 +31,8 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     };
   }
 }
+
+// The package installer's intent launcher is a native module; tests see the calls it gets.
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));

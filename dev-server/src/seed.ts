@@ -585,7 +585,12 @@ export const FIRST_EXTRA_HUODONGID = 4;
  * and work classes ("插画组" and "漫画组" unless given; one has none yet). Ids count on from
  * `FIRST_EXTRA_HUODONGID` in this order.
  */
-export const EXTRA_HUODONGS: readonly { Name: string; Status: number; Endday?: number; classes?: string[] }[] = [
+export const EXTRA_HUODONGS: readonly {
+  Name: string;
+  Status: number;
+  Endday?: number;
+  classes?: string[];
+}[] = [
   { Name: '春日限定·樱花主题插画征集', Status: 0 },
   { Name: '第三届城市速写大赛', Status: 0, classes: [] },
   { Name: '国风神兽设计赛', Status: 1, Endday: 12, classes: ['角色组', '场景组', '周边组'] },
@@ -667,6 +672,47 @@ function seedContestEntries(db: Db): void {
   }
 }
 
+/**
+ * A painter past the popularity that title applications need (above 60000), holding only the
+ * SVIP badge, with a session from the start like the demo account. Added after everything else
+ * is seeded, so no other record changes.
+ */
+export const POPULAR_USERID = DEMO_USERID + PAINTER_COUNT + 1;
+export const POPULAR_SESSION_TOKEN = 'dev-session-popular-0001';
+export const POPULAR_ACCOUNT = { mob: '13800000001', password: '123456' } as const;
+export const POPULAR_RENQI = 68000;
+
+function seedPopularPainter(db: Db): void {
+  const Userid = POPULAR_USERID;
+  const Domain = 'xinghe';
+  db.users.push({
+    Userid,
+    Isenable: 0,
+    Username: '星河绘梦',
+    Face: generatedPhotoUrl(db.origin, `face-${Userid}`, 240, 240),
+    Count_renqi: POPULAR_RENQI,
+    Count_work: 0,
+    Count_follow: 0,
+    Count_fans: 0,
+    Icon_tj: 0,
+    Icon_v: 0,
+    Icon_svip: 1,
+    V_info: '',
+    Signed: '人气很高的试用账号',
+    About: '',
+    Sex: 2,
+    Location: '浙江 杭州',
+    Domain,
+    ShareUrl: `${db.origin}/u/${Domain}`,
+    Headimg_mob: generatedPhotoUrl(db.origin, `cover-${Userid}`, 1080, 540),
+    mob: POPULAR_ACCOUNT.mob,
+    email: '',
+    password: POPULAR_ACCOUNT.password,
+    regtime: SEED_NOW - 86400 * 400,
+  });
+  db.sessions.set(POPULAR_SESSION_TOKEN, Userid);
+}
+
 /** Recomputes the counters that follow from the records (works, follows, fans, likes, comments). */
 export function recount(db: Db): void {
   for (const user of db.users) {
@@ -723,6 +769,7 @@ export function createSeedDb(origin: string = defaultOrigin()): Db {
   seedWithdrawnWorks(db);
   seedMoreHuodongs(db);
   seedContestEntries(db);
+  seedPopularPainter(db);
   const maxOf = <T>(list: T[], get: (item: T) => number) =>
     list.reduce((m, item) => Math.max(m, get(item)), 0);
   db.seq = {

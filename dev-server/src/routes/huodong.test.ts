@@ -57,6 +57,52 @@ describe('activities', () => {
   });
 });
 
+describe('activity works in the seed', () => {
+  const worksOf = async (huodongid: number | string, n: number, classid: number | string = 0) =>
+    (await get('huodong/worklist', { page: n, limit: 36, huodongid, type: 'new', classid })).Result
+      .Workslist as {
+      Albumid: number;
+      Huodongid: number;
+    }[];
+
+  it('the first activity’s works run past one page, and pages do not repeat a work', async () => {
+    const first = await worksOf(1, 1);
+    const second = await worksOf(1, 2);
+    assert.equal(first.length, 36);
+    assert.ok(second.length > 0);
+    const ids = [...first, ...second].map((w) => w.Albumid);
+    assert.equal(new Set(ids).size, ids.length);
+    assert.deepEqual(await worksOf(1, 3), []);
+  });
+
+  it('activities beyond the first three hold works too, in their own classes', async () => {
+    const all = [
+      ...(await get('huodong/list', { page: 1, limit: 20, types: 'all' })).Result,
+      ...(await get('huodong/list', { page: 2, limit: 20, types: 'all' })).Result,
+    ];
+    const withWorks = all.filter((h: { Count_works: number }) => h.Count_works > 0);
+    assert.ok(withWorks.some((h: { Huodongid: number }) => h.Huodongid > 3));
+    assert.ok(withWorks.filter((h: { Count_works: number }) => h.Count_works > 36).length >= 2);
+    assert.ok(
+      new Set(withWorks.map((h: { Status: number }) => h.Status)).size >= 3,
+      'works in several stages',
+    );
+    const six = (await get('huodong/infoall', { idordomain: 'hd6' })).Result;
+    const byClass: { Huodongid: number }[][] = await Promise.all(
+      six.Workclass.map((c: { Id: number }) => worksOf(6, 1, c.Id)),
+    );
+    assert.ok(byClass.every((list) => list.length > 0 && list.every((w) => w.Huodongid === 6)));
+  });
+
+  it('a work entered into a later activity carries that activity’s name', async () => {
+    const six = (await get('huodong/infoall', { idordomain: 6 })).Result;
+    const list = (
+      await get('huodong/worklist', { page: 1, limit: 36, huodongid: 6, type: 'hot', classid: 0 })
+    ).Result.Workslist;
+    assert.ok(list.every((w: { Huodonginfo: { Name: string } | null }) => w.Huodonginfo?.Name === six.Name));
+  });
+});
+
 describe('banners, screen ad, mini-apps and their pages', () => {
   it('home and discover banners differ by classid; the screen ad carries a link text', async () => {
     const home = (await get('app/apphome', { classid: 1 })).Result;

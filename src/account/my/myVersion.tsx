@@ -1,6 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 
-import { deviceInfo } from '@/platform/device';
+import { AppUpgradeDialog } from '@/app/upgrade/AppUpgradeDialog';
+import { useCheckAppVersion } from '@/app/upgrade/useCheckAppVersion';
+import type { PopupModalHandle } from '@/ui/PopupModal';
 
 /** What the my tab needs of the version check: the flag and names for its rows, and its dialog. */
 export type MyVersion = {
@@ -15,19 +17,29 @@ export type MyVersion = {
 };
 
 /**
- * The version state of the my tab.
- * TODO(upgrade): bind to the version check and its upgrade dialog once they land; until then
- * no update is ever reported and the row opens nothing.
+ * The version state of the my tab: the app's version check and its upgrade dialog, placed for
+ * the life of the tab (so a download started from it goes on showing its progress).
  */
 export function useMyVersion(): MyVersion {
+  const [needUpdate, currentVersion, latestVersion, content, downloadUrl, recheck] = useCheckAppVersion();
+  const dialogRef = useRef<PopupModalHandle>(null);
+
   return useMemo(
     () => ({
-      needUpdate: false,
-      currentVersion: deviceInfo.appVersion,
-      recheck: () => {},
-      openUpgrade: () => {},
-      dialog: null,
+      needUpdate,
+      currentVersion,
+      recheck,
+      openUpgrade: () => dialogRef.current?.open(),
+      dialog: (
+        <AppUpgradeDialog
+          needUpdate={needUpdate}
+          content={content}
+          appLatestVersion={latestVersion}
+          appDownloadURI={downloadUrl}
+          appVersionAlertRef={dialogRef}
+        />
+      ),
     }),
-    [],
+    [needUpdate, currentVersion, recheck, latestVersion, content, downloadUrl],
   );
 }

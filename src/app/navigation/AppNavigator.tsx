@@ -8,6 +8,7 @@ import {
   type PhotoSwitchContextValue,
 } from '@/app/contexts/PhotoSwitchContext';
 import { usePushNotice } from '@/app/push/usePushNotice';
+import { StartupUpgradeOffer } from '@/app/upgrade/StartupUpgradeOffer';
 
 import { ROOT_ROUTES, rootScreenOptions, routeOptions } from './routeOptions';
 import type { RootStackParamList } from './routes';
@@ -46,6 +47,7 @@ export function AppNavigator() {
             />
           ))}
         </Stack.Navigator>
+        <StartupUpgradeOffer />
       </PhotoSwitchContext.Provider>
     </NoticeContext.Provider>
   );

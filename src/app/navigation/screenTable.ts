@@ -4,10 +4,44 @@ import type { ComponentType } from 'react';
 import { MyLikesScreen } from '@/account/likes/MyLikesScreen';
 import { AuthNavigator } from '@/account/login/AuthNavigator';
 import { QrcodeScanner } from '@/account/my/QrcodeScanner';
+import { ContactSetting } from '@/account/profile/ContactSetting';
+import { EditUserGender } from '@/account/profile/EditUserGender';
+import { EditUserName } from '@/account/profile/EditUserName';
+import { EditUserAbout, EditUserSign } from '@/account/profile/EditUserText';
+import { MyCoverSetting } from '@/account/profile/MyCoverSetting';
+import { PhotoCropper } from '@/account/profile/PhotoCropper';
+import { EditUserCityScreen, EditUserProviceScreen } from '@/account/profile/regionScreens';
+import { UserInfoEditScreen } from '@/account/profile/UserInfoEditScreen';
+import { AliPaySetting } from '@/account/payout/AliPaySetting';
+import { RealNameSetting } from '@/account/payout/RealNameSetting';
+import { BindEmailScreen } from '@/account/security/BindEmailScreen';
+import { BindMobStack } from '@/account/security/BindMobStack';
+import { EditUserPassword } from '@/account/security/EditUserPassword';
+import { EditRecipientScreen } from '@/account/settings/EditRecipientScreen';
+import { MyBlacksSetting } from '@/account/settings/MyBlacksSetting';
+import { Preferences } from '@/account/settings/Preferences';
+import { RecipientSetting } from '@/account/settings/RecipientSetting';
 import { DappBrowser } from '@/app/browser/DappBrowser';
 import { UserFollowScreen } from '@/community/follow/UserFollowScreen';
 import { HDViewScreen } from '@/community/huodong/HDViewScreen';
+import { LetterListScreen } from '@/community/letters/LetterListScreen';
+import { LetterViewScreen } from '@/community/letters/LetterViewScreen';
+import { ChatScreen } from '@/community/messages/ChatScreen';
+import { MessageScreen } from '@/community/messages/MessageScreen';
+import { NotifyScreen } from '@/community/notify/NotifyScreen';
+import { JubaoPostScreen } from '@/community/jubao/JubaoPostScreen';
 import { UserHomeScreen } from '@/community/userHome/UserHomeScreen';
+import { HuoDongPicker } from '@/publish/HuoDongPicker';
+import { PublishScreen } from '@/publish/PublishScreen';
+import { MyWorksScreen } from '@/publish/myWorks/MyWorksScreen';
+import { MyWorkUnpassReason } from '@/publish/myWorks/MyWorkUnpassReason';
+import { ApprovedFirstScreen } from '@/publish/ruzhu/ApprovedFirstScreen';
+import { ApprovedSubmitScreen } from '@/publish/ruzhu/ApprovedSubmitScreen';
+import { MyRzScreen } from '@/publish/rz/MyRzScreen';
+import { RenqiScreen } from '@/publish/rz/RenqiScreen';
+import { RzInfoScreen } from '@/publish/rz/RzInfoScreen';
+import { RzTjScreen } from '@/publish/rz/RzTjScreen';
+import { RzVScreen } from '@/publish/rz/RzVScreen';
 import { CommentScreen } from '@/works/comment/CommentScreen';
 import { GalleryBrowser } from '@/works/gallery/GalleryBrowser';
 import { WorkLoverScreen } from '@/works/lovers/WorkLoverScreen';
@@ -43,6 +77,32 @@ export const routeScreens: { readonly [Name in RouteName]?: RouteScreen<Name> } 
   UserHomeScreen,
   UserFollowScreen,
   HDViewScreen,
+  Publish: PublishScreen,
+  HuoDongPicker,
+  MessageScreen,
+  ChatScreen,
+  NotifyScreen,
+  LetterListScreen,
+  LetterViewScreen,
+  Preferences,
+  MyBlacksSetting,
+  RecipientSetting,
+  EditRecipientScreen,
+  JubaoPostScreen,
+  MyWorksScreen,
+  MyWorkUnpassReason,
+  ApprovedFirstScreen,
+  ApprovedSubmitScreen,
+  MyRzScreen,
+  RzInfoScreen,
+  RzVScreen,
+  RzTjScreen,
+  RenqiScreen,
+  BindMobStack,
+  BindEmailScreen,
+  EditUserPassword,
+  AliPaySetting,
+  RealNameSetting,
   NotFound,
 };
 

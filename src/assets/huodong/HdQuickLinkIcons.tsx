@@ -46,7 +46,10 @@ export function HdFaqIcon({ size = 47, color = '#3b8de0' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={24} fill={color} />
-      <Path d="M12 15 a3 3 0 0 1 3 -3 H33 a3 3 0 0 1 3 3 V29 a3 3 0 0 1 -3 3 H22 L15.5 37 V32 H15 a3 3 0 0 1 -3 -3 Z" fill="white" />
+      <Path
+        d="M12 15 a3 3 0 0 1 3 -3 H33 a3 3 0 0 1 3 3 V29 a3 3 0 0 1 -3 3 H22 L15.5 37 V32 H15 a3 3 0 0 1 -3 -3 Z"
+        fill="white"
+      />
       <Path
         d="M20.5 18.5 a3.6 3.6 0 1 1 5.2 3.2 c-1.2 0.6 -1.7 1.3 -1.7 2.6"
         stroke={color}

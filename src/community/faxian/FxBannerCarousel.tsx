@@ -70,7 +70,7 @@ export function FxBannerCarousel({ banners, index, onRest, onOpen }: Props) {
         style={{ width, height: HEIGHT }}
         loop={false}
         scrollEnabled={banners.length > 1}
-        snapMode="nearest"
+        snapMode="page"
         onSnapToItem={onRest}
         onScrollStart={swipeStart}
         onConfigurePanGesture={configureCarouselPan}
@@ -111,6 +111,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.55)' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.55)',
+  },
   dotActive: { width: 14, backgroundColor: 'white' },
 });

@@ -38,7 +38,11 @@ function UserHomeStandIn() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  follows.mockReset().mockImplementation(async (_u, page) => (page === 1 ? people('关注', 18) : page === 2 ? people('关注', 3, 19) : []));
+  follows
+    .mockReset()
+    .mockImplementation(async (_u, page) =>
+      page === 1 ? people('关注', 18) : page === 2 ? people('关注', 3, 19) : [],
+    );
   fans.mockReset().mockImplementation(async (_u, page) => (page === 1 ? people('粉丝', 2, 100) : []));
 });
 
@@ -74,7 +78,8 @@ async function openFollow(params: Record<string, unknown> | undefined) {
 }
 
 const selected = (i: number) => screen.getByTestId(`follow-tab-${i}`).props.accessibilityState.selected;
-const names = () => screen.queryAllByTestId('user-row').map((r) => within(r).getAllByText(/.+/)[0].props.children);
+const names = () =>
+  screen.queryAllByTestId('user-row').map((r) => within(r).getAllByText(/.+/)[0].props.children);
 
 describe('UserFollowScreen', () => {
   it.each([
@@ -95,11 +100,12 @@ describe('UserFollowScreen', () => {
 
   it('pages on near the end until a page comes back empty', async () => {
     await openFollow({ userid: 1001 });
-    expect(names()).toHaveLength(18);
+    const rows = () => screen.getByTestId('user-follow-list').props.data.length;
+    expect(rows()).toBe(18);
     fireEvent(screen.getByTestId('user-follow-list'), 'onEndReached');
     await settle();
     expect(follows).toHaveBeenLastCalledWith(1001, 2);
-    expect(names()).toHaveLength(21);
+    expect(rows()).toBe(21);
     fireEvent(screen.getByTestId('user-follow-list'), 'onEndReached');
     await settle();
     fireEvent(screen.getByTestId('user-follow-list'), 'onEndReached');

@@ -35,7 +35,9 @@ const renderItem: ListRenderItem<UserListItem> = ({ item }) => <UserRowCell item
 export function UserFollowScreen({ route }: Props) {
   const params = route.params as { userid?: unknown; type?: unknown } | undefined;
   const raw = params?.userid;
-  const valid = (typeof raw === 'number' && Number.isFinite(raw)) || (typeof raw === 'string' && /^\d+$/.test(raw.trim()));
+  const valid =
+    (typeof raw === 'number' && Number.isFinite(raw)) ||
+    (typeof raw === 'string' && /^\d+$/.test(raw.trim()));
   // New parameters handed to this screen (another user, another first tab) start it afresh.
   return valid ? (
     <FollowLists key={`${String(raw)}-${String(params?.type)}`} userid={raw as NumText} type={params?.type} />

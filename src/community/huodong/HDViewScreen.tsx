@@ -38,9 +38,7 @@ const PULL_RANGE = 500;
 /** The activity's classes that can be drawn and chosen; anything else the server sends is left out. */
 function classesOf(detail: HuodongDetail): ContestClass[] {
   if (!Array.isArray(detail.Workclass)) return [];
-  return detail.Workclass.filter(
-    (c): c is ContestClass => !!c && typeof c === 'object' && isPresentId(c.Id),
-  );
+  return detail.Workclass.filter((c): c is ContestClass => !!c && typeof c === 'object' && isPresentId(c.Id));
 }
 
 /**

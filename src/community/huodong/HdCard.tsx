@@ -13,7 +13,6 @@ export const HD_PHOTO_RATIO = 1.666;
 
 type Props = { item: HuodongItem; onOpen: (item: HuodongItem) => void };
 
-
 /** One activity of the activities tab: its picture, name, prize and counts, and the days left. */
 export const HdCard = memo(function HdCard({ item, onOpen }: Props) {
   const photo = text(item.Photo);

@@ -59,7 +59,10 @@ function BarButton({
       testID={testID}
     >
       <Text style={[styles.barTitle, { color }]}>{title}</Text>
-      <View style={[styles.arrow, open && styles.arrowDown]} testID={`${testID}-arrow-${open ? 'down' : 'right'}`}>
+      <View
+        style={[styles.arrow, open && styles.arrowDown]}
+        testID={`${testID}-arrow-${open ? 'down' : 'right'}`}
+      >
         <RightArrowIcon size={15} color={color} />
       </View>
     </Pressable>
@@ -89,7 +92,10 @@ function Chip({
       style={[styles.chip, { width, marginRight: gap }, current ? styles.chipCurrent : styles.chipOther]}
       testID={testID}
     >
-      <Text style={[styles.chipText, current ? styles.chipTextCurrent : styles.chipTextOther]} numberOfLines={1}>
+      <Text
+        style={[styles.chipText, current ? styles.chipTextCurrent : styles.chipTextOther]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
     </Pressable>

@@ -10,7 +10,10 @@ export const HD_NAV_HEIGHT = 50;
 export function HdNavBar({ onShare }: { onShare: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: HD_NAV_HEIGHT + insets.top }]} testID="hd-nav-bar">
+    <View
+      style={[styles.bar, { paddingTop: insets.top, height: HD_NAV_HEIGHT + insets.top }]}
+      testID="hd-nav-bar"
+    >
       <View style={styles.side}>
         <HeaderNavButtons />
       </View>

@@ -91,13 +91,23 @@ export function HdShareSheet({ ref, detail }: Props) {
           <View style={styles.emptyPlace} />
         </View>
         <View style={styles.addressRow}>
-          <Pressable accessibilityRole="link" onPress={openInBrowser} style={styles.address} testID="hd-share-open">
+          <Pressable
+            accessibilityRole="link"
+            onPress={openInBrowser}
+            style={styles.address}
+            testID="hd-share-open"
+          >
             <BrowserIcon size={16} color="#999" />
             <Text style={styles.addressText} numberOfLines={1}>
               {address}
             </Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => void copy()} style={styles.copy} testID="hd-share-copy">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void copy()}
+            style={styles.copy}
+            testID="hd-share-copy"
+          >
             <Text style={styles.copyText}>复制</Text>
           </Pressable>
         </View>

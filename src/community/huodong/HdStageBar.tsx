@@ -20,7 +20,9 @@ export function HdStageBar({ status }: { status: unknown }) {
     <View style={styles.bar} testID="hd-stage-bar">
       {STAGES.map((caption, i) => (
         <Fragment key={caption}>
-          {i > 0 ? <View style={[styles.connector, reached[i] ? styles.connectorOn : styles.connectorOff]} /> : null}
+          {i > 0 ? (
+            <View style={[styles.connector, reached[i] ? styles.connectorOn : styles.connectorOff]} />
+          ) : null}
           <View
             style={styles.node}
             testID={`hd-stage-${i}`}

@@ -11,7 +11,8 @@ export type DaysLeft = { kind: 'days'; days: number } | { kind: 'word'; word: st
  */
 export function daysLeftOf(item: Pick<HuodongItem, 'Endday' | 'Status'>): DaysLeft {
   if (toNumber(item.Endday) > 0) return { kind: 'days', days: toInt(item.Endday) };
-  if (looseEq(item.Endday, 0) && looseEq(item.Status, 1)) return { kind: 'word', word: '即将结束', grey: false };
+  if (looseEq(item.Endday, 0) && looseEq(item.Status, 1))
+    return { kind: 'word', word: '即将结束', grey: false };
   if (looseEq(item.Status, 3)) return { kind: 'word', word: '已结束', grey: true };
   if (looseEq(item.Status, 2)) return { kind: 'word', word: '评选中', grey: true };
   return null;

@@ -20,16 +20,16 @@ export function useHdInfo(
   idOrDomain: NumText,
   activeRef: { readonly current: boolean },
 ): HuodongDetail | null {
-  const [info, setInfo] = useState<HuodongDetail | null>(null);
+  // Held with the id it answers, so a record of the id before never shows under a new one.
+  const [held, setHeld] = useState<{ id: NumText; detail: HuodongDetail | null } | null>(null);
   useEffect(() => {
     let latest = true;
-    setInfo(null);
     void getHuoDongInfo(idOrDomain).then((answer) => {
-      if (latest && activeRef.current) setInfo(detailOf(answer));
+      if (latest && activeRef.current) setHeld({ id: idOrDomain, detail: detailOf(answer) });
     });
     return () => {
       latest = false;
     };
   }, [idOrDomain, activeRef]);
-  return info;
+  return held !== null && held.id === idOrDomain ? held.detail : null;
 }

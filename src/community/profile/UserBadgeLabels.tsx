@@ -31,7 +31,9 @@ export function UserBadgeLabels({ user }: Props) {
   if (tj === 0 && v === 0 && svip === 0) return null;
   return (
     <View style={styles.row} testID="user-badge-labels">
-      {tj !== 0 ? <Label icon={<StarBadge size={ICON} />} text="墨岛推荐作者" testID="badge-label-tj" /> : null}
+      {tj !== 0 ? (
+        <Label icon={<StarBadge size={ICON} />} text="墨岛推荐作者" testID="badge-label-tj" />
+      ) : null}
       {v > 0 ? (
         <Label
           icon={<VBadge size={ICON} color={RED_V} />}
@@ -39,7 +41,9 @@ export function UserBadgeLabels({ user }: Props) {
           testID="badge-label-v"
         />
       ) : null}
-      {svip !== 0 ? <Label icon={<SvipBadge size={ICON} />} text="SVIP画师" testID="badge-label-svip" /> : null}
+      {svip !== 0 ? (
+        <Label icon={<SvipBadge size={ICON} />} text="SVIP画师" testID="badge-label-svip" />
+      ) : null}
     </View>
   );
 }

@@ -47,7 +47,12 @@ export function UserProfileInfo({ userinfo }: Props) {
     { label: '性别', value: sexText(userinfo.Sex), testID: 'profile-sex' },
     { label: '所在地', value: shownText(userinfo.Location), testID: 'profile-location' },
     { label: '主页地址', value: address, copied: '复制主页地址成功', testID: 'profile-address' },
-    { label: '主页签名', value: shownText(userinfo.Signed), copied: '复制主页签名成功', testID: 'profile-signed' },
+    {
+      label: '主页签名',
+      value: shownText(userinfo.Signed),
+      copied: '复制主页签名成功',
+      testID: 'profile-signed',
+    },
     { label: '个人简介', value: about ?? '', copied: '复制个人简介成功', testID: 'profile-about' },
   ];
 

@@ -107,7 +107,13 @@ export function WorkContactModal({ userid, contactRef }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '80%', backgroundColor: 'white', borderRadius: 20, paddingHorizontal: 20, paddingVertical: 20 },
+  card: {
+    width: '80%',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   title: { fontSize: 17, fontWeight: '700', color: '#333' },
   settings: {

@@ -28,13 +28,21 @@ afterEach(() => {
 
 describe('UserBadgeLabels', () => {
   it.each<[string, Partial<UserRecord>, string[]]>([
-    ['all three', { Icon_tj: 1, Icon_v: 3, V_info: '知名插画师', Icon_svip: '1' }, ['墨岛推荐作者', '知名插画师', 'SVIP画师']],
+    [
+      'all three',
+      { Icon_tj: 1, Icon_v: 3, V_info: '知名插画师', Icon_svip: '1' },
+      ['墨岛推荐作者', '知名插画师', 'SVIP画师'],
+    ],
     ['a verified level as text', { Icon_v: '2', V_info: '新锐画师' }, ['新锐画师']],
     ['the recommended badge alone', { Icon_tj: '1', Icon_v: 0 }, ['墨岛推荐作者']],
   ])('%s: the labels held, in order, the V in red', (_name, user, labels) => {
     render(<UserBadgeLabels user={{ Userid: 1, ...user }} />);
     const row = screen.getByTestId('user-badge-labels');
-    expect(within(row).getAllByText(/.+/).map((t) => t.props.children)).toEqual(labels);
+    expect(
+      within(row)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children),
+    ).toEqual(labels);
     if (labels.length > 0 && user.Icon_v) expect(within(row).getByTestId('badge-red-v')).toBeTruthy();
     expect(within(row).queryByTestId('badge-black-v')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -40,7 +40,12 @@ let changeSession: ((next: TestSession) => void) | null = null;
 
 function Session({ initial, children }: { initial: TestSession; children: ReactNode }) {
   const [session, setSession] = useState(initial);
-  changeSession = setSession;
+  useEffect(() => {
+    changeSession = setSession;
+    return () => {
+      changeSession = null;
+    };
+  }, []);
   const value: AuthContextValue = {
     signIn: async () => {},
     refreshUser: async () => {},
@@ -59,7 +64,7 @@ function Session({ initial, children }: { initial: TestSession; children: ReactN
  */
 export function renderCommunityScreen<Name extends keyof RootStackParamList>(
   name: Name,
-  screen: ComponentType<never>,
+  screen: ComponentType<never> | ComponentType<object>,
   options: { params?: RootStackParamList[Name]; session?: TestSession; asTab?: boolean } = {},
 ) {
   const Screen = screen as ComponentType<object>;
@@ -85,4 +90,13 @@ export function renderCommunityScreen<Name extends keyof RootStackParamList>(
     /** Signs in or out, as the app's session would. */
     setSession: (next: TestSession) => act(() => changeSession?.(next)),
   };
+}
+
+/** The parameters a stand-in route was opened with (it shows "<name> <parameters as JSON>"). */
+export function standInParams(
+  getByTestId: (id: string) => { props: { children?: unknown } },
+  name: (typeof STAND_INS)[number],
+): unknown {
+  const shown = String(getByTestId(`route-${name}`).props.children);
+  return JSON.parse(shown.slice(name.length + 1));
 }

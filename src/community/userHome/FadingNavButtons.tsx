@@ -13,11 +13,23 @@ type Fade = Animated.AnimatedInterpolation<number> | Animated.Value;
  * One icon drawn twice in the same place: white on a dark circle over the cover, dark on a white
  * circle once the bar's backdrop is in. `light` is the backdrop's opacity.
  */
-export function FadingIcon({ light, dark, icon }: { light: Fade; dark: Fade; icon: (color: string) => ReactNode }) {
+export function FadingIcon({
+  light,
+  dark,
+  icon,
+}: {
+  light: Fade;
+  dark: Fade;
+  icon: (color: string) => ReactNode;
+}) {
   return (
     <View style={styles.iconBox}>
-      <Animated.View style={[styles.circle, styles.darkCircle, { opacity: dark }]}>{icon('white')}</Animated.View>
-      <Animated.View style={[styles.circle, styles.lightCircle, { opacity: light }]}>{icon('#333')}</Animated.View>
+      <Animated.View style={[styles.circle, styles.darkCircle, { opacity: dark }]}>
+        {icon('white')}
+      </Animated.View>
+      <Animated.View style={[styles.circle, styles.lightCircle, { opacity: light }]}>
+        {icon('#333')}
+      </Animated.View>
     </View>
   );
 }

@@ -25,7 +25,17 @@ type Props = {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function Counter({ count, label, onPress, testID }: { count: unknown; label: string; onPress: () => void; testID: string }) {
+function Counter({
+  count,
+  label,
+  onPress,
+  testID,
+}: {
+  count: unknown;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.counter} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.count}>{text(count) || '0'}</Text>
@@ -43,7 +53,11 @@ export function UserHomeHeader({ home, isMine, blacklisted, onWorks, onUnblack }
   const signed = text(user.Signed);
 
   const openFollow = (type: 'follow' | 'fans') =>
-    open('UserFollowScreen', { title: type === 'follow' ? '我的关注' : '我的粉丝', userid: user.Userid, type });
+    open('UserFollowScreen', {
+      title: type === 'follow' ? '我的关注' : '我的粉丝',
+      userid: user.Userid,
+      type,
+    });
 
   return (
     <View style={styles.header} testID="user-home-header">
@@ -68,11 +82,20 @@ export function UserHomeHeader({ home, isMine, blacklisted, onWorks, onUnblack }
 
       <View style={styles.identity}>
         {isMine ? (
-          <Pressable onPress={() => open('UserInfoEditScreen')} accessibilityRole="imagebutton" testID="user-home-avatar">
+          <Pressable
+            onPress={() => open('UserInfoEditScreen')}
+            accessibilityRole="imagebutton"
+            testID="user-home-avatar"
+          >
             <UserAvatar faceurl={face ? `${face}!x210` : null} size={80} borderWidth={5} />
           </Pressable>
         ) : (
-          <UserAvatar faceurl={face ? `${face}!x210` : null} size={80} borderWidth={5} testID="user-home-avatar" />
+          <UserAvatar
+            faceurl={face ? `${face}!x210` : null}
+            size={80}
+            borderWidth={5}
+            testID="user-home-avatar"
+          />
         )}
         <View style={styles.counters}>
           <Counter count={user.Count_work} label="作品" onPress={onWorks} testID="user-home-count-work" />

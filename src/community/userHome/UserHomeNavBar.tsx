@@ -14,6 +14,7 @@ type Props = {
   headerHeight: number;
   /** The page's first load: an opaque bar with the way back alone. */
   initLoading: boolean;
+  /** The user named in the bar once the header has scrolled away; none, no name. */
   user?: UserRecord | null;
   onBack: () => void;
   /** Opens the share sheet; without it there is no more button. */
@@ -33,6 +34,7 @@ export function UserHomeNavBar({ scroll, headerHeight, initLoading, user, onBack
   }, [scroll, headerHeight, initLoading]);
 
   const showUser = !initLoading && !!user;
+  const showMore = !initLoading && !!onMore;
 
   return (
     <View
@@ -43,29 +45,27 @@ export function UserHomeNavBar({ scroll, headerHeight, initLoading, user, onBack
       <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: light }]} />
       <FadingNavButtons light={light} dark={dark} onBack={onBack} />
       {showUser ? (
-        <>
-          <Animated.View
-            style={[styles.user, { opacity: title }]}
-            pointerEvents="none"
-            testID="user-home-nav-title"
-          >
-            <UserAvatar faceurl={user.Face ? `${user.Face}!x210` : null} size={24} />
-            <Text style={styles.name} numberOfLines={1}>
-              {user.Username ?? ''}
-            </Text>
-          </Animated.View>
-          {onMore ? (
-            <Pressable
-              style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-              onPress={onMore}
-              accessibilityRole="button"
-              accessibilityLabel="更多"
-              testID="user-home-more"
-            >
-              <FadingIcon light={light} dark={dark} icon={(color) => <MoreIcon size={16} color={color} />} />
-            </Pressable>
-          ) : null}
-        </>
+        <Animated.View
+          style={[styles.user, { opacity: title }]}
+          pointerEvents="none"
+          testID="user-home-nav-title"
+        >
+          <UserAvatar faceurl={user.Face ? `${user.Face}!x210` : null} size={24} />
+          <Text style={styles.name} numberOfLines={1}>
+            {user.Username ?? ''}
+          </Text>
+        </Animated.View>
+      ) : null}
+      {showMore ? (
+        <Pressable
+          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+          onPress={onMore}
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          testID="user-home-more"
+        >
+          <FadingIcon light={light} dark={dark} icon={(color) => <MoreIcon size={16} color={color} />} />
+        </Pressable>
       ) : null}
     </View>
   );

@@ -80,8 +80,8 @@ beforeEach(() => {
   delBlack.mockReset().mockResolvedValue(1);
   sixin.mockReset().mockResolvedValue(1);
   wechatInstalled.mockReset().mockResolvedValue(false);
-  shareMini.mockReset().mockResolvedValue();
-  shareWeb.mockReset().mockResolvedValue();
+  shareMini.mockReset().mockResolvedValue(undefined);
+  shareWeb.mockReset().mockResolvedValue(undefined);
   resetClipboard();
   toast = { show: jest.fn() };
   rootToastRef.current = toast;
@@ -202,12 +202,49 @@ describe('UserHomeScreen: another user', () => {
     expect(infoAll).toHaveBeenCalledWith(2002);
     expect(within(screen.getByTestId('profile-about')).getByText('自由插画师，接商稿')).toBeTruthy();
     // No pull and no next page on this tab.
-    expect(screen.getByTestId('work-grid-list').props.refreshControl).toBeUndefined();
-    expect(screen.getByTestId('work-grid-list').props.onEndReached).toBeUndefined();
+    const list = screen.getByTestId('work-grid-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    fireEvent(list, 'onEndReached');
+    await settle();
+    expect(works).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('user-home-tab-0'));
     await settle();
     expect(screen.getByText('作品1')).toBeTruthy();
     expect(works).toHaveBeenCalledTimes(1);
+  });
+
+  it('reaching the end of the works loads the next page, and the list keeps its pull meanwhile', async () => {
+    let answer: (rows: typeof PAINTER_WORKS) => void = () => {};
+    works.mockImplementation((page) =>
+      page === 1 ? Promise.resolve(PAINTER_WORKS) : new Promise((resolve) => (answer = resolve)),
+    );
+    await openHome();
+    fireEvent(screen.getByTestId('work-grid-list'), 'onEndReached');
+    await act(async () => {});
+    expect(works).toHaveBeenLastCalledWith(2, 2002);
+    // One scroll view throughout: taking the pull away while loading would rebuild it.
+    expect(screen.getByTestId('work-grid-list').props.refreshControl).toBeTruthy();
+    await act(async () => answer([]));
+    expect(works).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [100, 100],
+    [5000, 610],
+  ])('a tab switch from offset %p jumps to %p, where the tab bar stays', async (from, to) => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    await openHome();
+    fireEvent.scroll(screen.getByTestId('work-grid-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: from },
+        contentSize: { width: 390, height: 9000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    fireEvent.press(screen.getByTestId('user-home-tab-1'));
+    await settle();
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: to, animated: false });
+    scrollTo.mockRestore();
   });
 
   it('"作品" scrolls the list, animated, to 120 above the header’s end', async () => {
@@ -500,15 +537,18 @@ describe('UserHomeScreen: share sheet', () => {
     expect(screen.queryByTestId('user-share-sheet')).toBeNull();
   });
 
-  it.each(['分享到微信', '分享到朋友圈'])('"%s" without WeChat says so and shares nothing', async (caption) => {
-    await openHome();
-    await openSheet();
-    fireEvent.press(screen.getByLabelText(caption));
-    await settle(400);
-    expect(toasts()).toContain('您的设备没有安装微信');
-    expect(shareMini).not.toHaveBeenCalled();
-    expect(shareWeb).not.toHaveBeenCalled();
-  });
+  it.each(['分享到微信', '分享到朋友圈'])(
+    '"%s" without WeChat says so and shares nothing',
+    async (caption) => {
+      await openHome();
+      await openSheet();
+      fireEvent.press(screen.getByLabelText(caption));
+      await settle(400);
+      expect(toasts()).toContain('您的设备没有安装微信');
+      expect(shareMini).not.toHaveBeenCalled();
+      expect(shareWeb).not.toHaveBeenCalled();
+    },
+  );
 
   it('with WeChat, a chat gets the mini-program card at once', async () => {
     wechatInstalled.mockResolvedValue(true);

@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FollowButtonHandle } from '@/app/contexts/FollowContext';
@@ -28,7 +36,7 @@ import { WorkGridList, type WorkGridListHandle } from '@/works/components/WorkGr
 import { UserHomeContext, type UserHomeContextValue } from './UserHomeContext';
 import { isFollowing, isOnBlacklist, validUserid } from './userHomeFlags';
 import { UserHomeHeader } from './UserHomeHeader';
-import { worksOffset } from './userHomeMotion';
+import { NAV_BAR_HEIGHT, TAB_BAR_HEIGHT, tabBarStickOffset, worksOffset } from './userHomeMotion';
 import { UserHomeNavBar } from './UserHomeNavBar';
 import { UserHomeShareSheet, type UserHomeShareSheetHandle } from './UserHomeShareSheet';
 import { UserHomeTabBar, type UserHomeTab } from './UserHomeTabBar';
@@ -183,6 +191,19 @@ function UserHomePage({ userid }: { userid: NumText }) {
   const isMine = !!me && !!home && looseEq(me.Userid, home.Userinfo.Userid);
   const onTab0 = tab === 0;
 
+  // Pulling and paging do nothing on 资料 and while a page loads. The list is always given both:
+  // taking its pull away would rebuild its scroll view, and with it lose the scroll position.
+  const rowsGate = useRef({ onTab0, loadingRows });
+  useEffect(() => {
+    rowsGate.current = { onTab0, loadingRows };
+  });
+  const pullRows = useCallback(async () => {
+    if (rowsGate.current.onTab0 && !rowsGate.current.loadingRows) await refreshRows();
+  }, [refreshRows]);
+  const moreRows = useCallback(async () => {
+    if (rowsGate.current.onTab0 && !rowsGate.current.loadingRows) await loadmoreRows();
+  }, [loadmoreRows]);
+
   const retry = () => {
     void loadRecord();
     if (rows.length === 0) void refreshRows();
@@ -191,6 +212,38 @@ function UserHomePage({ userid }: { userid: NumText }) {
   const onHeaderHeight = useCallback((height: number) => {
     if (height > 0) setHeaderHeight(height);
   }, []);
+
+  // A tab switch keeps the tab bar where it stands: the list jumps to the same offset, or to where
+  // the bar sticks if it was further down, so the other tab starts right under the bar. The content
+  // is kept tall enough for that offset, whichever tab shows.
+  const { height: windowHeight } = useWindowDimensions();
+  const offsetRef = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const jumpTo = useRef<number | null>(null);
+  const selectTab = useCallback(
+    (next: UserHomeTab) => {
+      if (next === tab) return;
+      jumpTo.current = Math.max(0, Math.min(offsetRef.current, tabBarStickOffset(headerHeight, insets.top)));
+      setTab(next);
+    },
+    [tab, headerHeight, insets.top],
+  );
+  useEffect(() => {
+    const y = jumpTo.current;
+    if (y === null) return;
+    jumpTo.current = null;
+    const frame = requestAnimationFrame(() => {
+      offsetRef.current = y;
+      listRef.current?.scrollTo({ y, animated: false });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [tab]);
+  const minContent =
+    headerHeight > 0
+      ? { minHeight: headerHeight + windowHeight - NAV_BAR_HEIGHT - TAB_BAR_HEIGHT - insets.top }
+      : null;
 
   let content;
   if (failed) {
@@ -204,12 +257,14 @@ function UserHomePage({ userid }: { userid: NumText }) {
       <WorkGridList
         ref={listRef}
         list={onTab0 ? rows : NO_ROWS}
-        refresh={onTab0 && !loadingRows ? refreshRows : undefined}
-        loadmore={onTab0 && !loadingRows ? loadmoreRows : undefined}
+        refresh={pullRows}
+        loadmore={moreRows}
         loading={loadingRows}
         initLoading={initLoading}
         initalHeaderHeight={headerHeight}
         getHeaderHeight={onHeaderHeight}
+        scrollListener={onScroll}
+        contentContainerStyle={minContent}
         showHd
         headerView={() =>
           home ? (
@@ -249,7 +304,13 @@ function UserHomePage({ userid }: { userid: NumText }) {
               )
         }
         midTabBar={(scroll, height) => (
-          <UserHomeTabBar scroll={scroll} headerHeight={height} topInset={insets.top} tab={tab} onSelect={setTab} />
+          <UserHomeTabBar
+            scroll={scroll}
+            headerHeight={height}
+            topInset={insets.top}
+            tab={tab}
+            onSelect={selectTab}
+          />
         )}
       />
     );
@@ -264,10 +325,22 @@ function UserHomePage({ userid }: { userid: NumText }) {
       <View style={styles.page} testID="user-home-page">
         {content}
         {standaloneBar ? (
-          <UserHomeNavBar scroll={stillScroll} headerHeight={0} initLoading onBack={back} />
+          <UserHomeNavBar
+            scroll={stillScroll}
+            headerHeight={0}
+            initLoading={initLoading || failed}
+            onBack={back}
+            onMore={home && !initLoading ? () => shareRef.current?.open() : undefined}
+          />
         ) : null}
         {home ? (
-          <UserHomeShareSheet ref={shareRef} userid={userid} home={home} addBlack={addBlack} delBlack={delBlack} />
+          <UserHomeShareSheet
+            ref={shareRef}
+            userid={userid}
+            home={home}
+            addBlack={addBlack}
+            delBlack={delBlack}
+          />
         ) : null}
         {boxes ? (
           <>

@@ -19,12 +19,20 @@ function rising(inputs: number[]): number[] {
 
 /** The bar's white backdrop (and the dark-to-light swap of its buttons): 0 until 140 above the header's end, 1 from 120 above. */
 export function backdropRange(headerHeight: number): Range {
-  return { inputRange: rising([headerHeight - 140, headerHeight - 120]), outputRange: [0, 1], extrapolate: 'clamp' };
+  return {
+    inputRange: rising([headerHeight - 140, headerHeight - 120]),
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  };
 }
 
 /** The avatar and name in the bar: from 130 above the header's end to 120 above. */
 export function titleRange(headerHeight: number): Range {
-  return { inputRange: rising([headerHeight - 130, headerHeight - 120]), outputRange: [0, 1], extrapolate: 'clamp' };
+  return {
+    inputRange: rising([headerHeight - 130, headerHeight - 120]),
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  };
 }
 
 /** The offset at which the tab bar meets the bottom of the navigation bar and stays there. */

@@ -21,8 +21,11 @@ import { listBatching } from '@/ui/lists/listBatching';
 import { TwoWorkCell } from './TwoWorkCell';
 
 export type WorkGridListHandle = {
-  /** Scrolls to the vertical offset y, animated. */
-  scrollTo(options: { y: number }): void;
+  /**
+   * Scrolls to the vertical offset y, animated unless told otherwise. A jump (not animated) also
+   * sets the scroll value at once: a browser reports no scroll when the content under it changed.
+   */
+  scrollTo(options: { y: number; animated?: boolean }): void;
 };
 
 export type WorkGridListProps = {
@@ -48,6 +51,8 @@ export type WorkGridListProps = {
   showHd?: boolean;
   doLove?: (item: WorkItem) => void;
   style?: StyleProp<ViewStyle>;
+  /** Laid on the scrolled content (a least height, say). */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   ref?: Ref<WorkGridListHandle>;
 };
 
@@ -78,6 +83,7 @@ export function WorkGridList({
   showHd = true,
   doLove,
   style,
+  contentContainerStyle,
   ref,
 }: WorkGridListProps) {
   const [scroll] = useState(() => new Animated.Value(0));
@@ -89,11 +95,12 @@ export function WorkGridList({
   useImperativeHandle(
     ref,
     () => ({
-      scrollTo({ y }) {
-        listRef.current?.scrollToOffset({ offset: y, animated: true });
+      scrollTo({ y, animated = true }) {
+        listRef.current?.scrollToOffset({ offset: y, animated });
+        if (!animated) scroll.setValue(y);
       },
     }),
-    [],
+    [scroll],
   );
 
   const onScroll = useMemo(
@@ -169,6 +176,7 @@ export function WorkGridList({
         onEndReached={loadmore ? onEndReached : undefined}
         refreshControl={refresh ? <RefreshControl refreshing={pulling} onRefresh={onPull} /> : undefined}
         {...listBatching}
+        contentContainerStyle={contentContainerStyle}
         testID="work-grid-list"
       />
       {overlays}

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { GlobalToast } from '@/services/GlobalToast';
+import { getHuodingList } from '@/services/huodong';
+import { looseEq } from '@/services/loose';
+import type { ContestClass, HuodongItem } from '@/services/types/huodong';
+import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
+import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { useOpenRoute } from '@/works/detail/useOpenRoute';
+
+import { HdClassWindow, type HdClassWindowHandle } from './HdClassWindow';
+import { HuoDongPickerRow } from './HuoDongPickerRow';
+
+const fetchRunning = (page: number) => getHuodingList(page, 'doing');
+const keyOf = (item: HuodongItem, index: number) => `${String(item?.Huodongid ?? '')}-${index}`;
+const nameOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/**
+ * The activities collecting works, for entering a new work in one of an activity's classes. The
+ * chosen class goes to the publish screen: the one the user came from, or a new one.
+ */
+export function HuoDongPicker() {
+  const open = useOpenRoute();
+  const [{ list, loading }, { refresh, loadmore }] = useCommonListReducer<HuodongItem>(fetchRunning);
+  useLoadingLayer(loading);
+  const [pulling, setPulling] = useState(false);
+  const pullingRef = useRef(false);
+  const [classes, setClasses] = useState<ContestClass[]>([]);
+  const activityName = useRef('');
+  const windowRef = useRef<HdClassWindowHandle>(null);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const onPull = useCallback(async () => {
+    if (pullingRef.current) return;
+    pullingRef.current = true;
+    setPulling(true);
+    try {
+      await refresh();
+    } finally {
+      pullingRef.current = false;
+      setPulling(false);
+    }
+  }, [refresh]);
+
+  const onEndReached = useCallback(() => {
+    if (!loading) void loadmore();
+  }, [loading, loadmore]);
+
+  const choose = useCallback((item: HuodongItem) => {
+    if (looseEq(item.Endday, 0)) {
+      GlobalToast.show('活动征稿截止，感谢您的参与');
+      return;
+    }
+    setClasses(Array.isArray(item.Workclass) ? item.Workclass.filter((c) => c && typeof c === 'object') : []);
+    activityName.current = nameOf(item.Name);
+    windowRef.current?.open();
+  }, []);
+
+  const enter = (chosen: ContestClass) =>
+    open('Publish', {
+      hdid: chosen.Huodongid,
+      hdname: activityName.current,
+      hdclass: chosen.Id,
+      hdclassname: nameOf(chosen.Name),
+    });
+
+  const renderItem = useCallback<ListRenderItem<HuodongItem>>(
+    ({ item }) => <HuoDongPickerRow item={item} onPress={choose} />,
+    [choose],
+  );
+
+  return (
+    <View style={styles.screen} testID="huodong-picker">
+      <FlatList
+        data={list}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+        windowSize={3}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={10}
+        removeClippedSubviews
+        style={styles.screen}
+        testID="huodong-picker-list"
+      />
+      <HdClassWindow ref={windowRef} classes={classes} onChoose={enter} />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  separator: { height: 1, backgroundColor: '#f2f2f2', marginHorizontal: 15 },
+});

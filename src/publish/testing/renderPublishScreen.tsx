@@ -1,0 +1,105 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import type { UserRecord } from '@/services/types/users';
+import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
+
+export type TestSession = { token?: string | null; signUser?: UserRecord | null };
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The routes the publishing screens open, each drawn as "route-<name>" with its parameters. */
+const STAND_INS = [
+  'Home',
+  'WorkViewScreen',
+  'HDViewScreen',
+  'Publish',
+  'MyWorkUnpassReason',
+  'ApprovedSubmitScreen',
+  'MyRzScreen',
+  'RzInfoScreen',
+  'RzVScreen',
+  'RzTjScreen',
+  'DappBrowser',
+  'NotFound',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+export type StandInName = (typeof STAND_INS)[number];
+
+function standIn(name: string): ComponentType<object> {
+  return function StandIn() {
+    const route = useRoute();
+    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+  };
+}
+const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<
+  string,
+  ComponentType<object>
+>;
+
+let changeSession: ((next: TestSession) => void) | null = null;
+
+function Session({ initial, children }: { initial: TestSession; children: ReactNode }) {
+  const [session, setSession] = useState(initial);
+  changeSession = setSession;
+  const value: AuthContextValue = {
+    signIn: async () => {},
+    refreshUser: async () => {},
+    signOut: async () => {},
+    signUser: session.signUser ?? null,
+    token: session.token ?? null,
+    isRestore: true,
+  };
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/**
+ * Renders a screen under test in a real stack, pushed over a `Home` stand-in (so going back is
+ * seen), inside a session that the test may change. The routes it opens are stand-ins. With
+ * `header`, the screen under test shows its header (its title can be read).
+ */
+export function renderPublishScreen<Name extends keyof RootStackParamList>(
+  name: Name,
+  screen: ComponentType<never>,
+  options: { params?: RootStackParamList[Name]; session?: TestSession; header?: boolean } = {},
+) {
+  const Screen = screen as ComponentType<object>;
+  const routes = [{ name: 'Home' as const }, { name, params: options.params as object | undefined }];
+  const result = render(
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Session initial={options.session ?? {}}>
+        <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen
+              name={name}
+              component={Screen}
+              options={options.header ? { headerShown: true, title: 'header-title' } : undefined}
+            />
+            {STAND_INS.filter((n) => n !== name).map((n) => (
+              <Stack.Screen key={n} name={n} component={standIns[n]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Session>
+    </SafeAreaProvider>,
+  );
+  return {
+    ...result,
+    /** Signs in or out, as the app's session would. */
+    setSession: (next: TestSession) => act(() => changeSession?.(next)),
+  };
+}
+
+/** The parameters a stand-in route was opened with (it shows "<name> <parameters as JSON>"). */
+export function standInParams(
+  getByTestId: (id: string) => { props: { children?: unknown } },
+  name: StandInName,
+): unknown {
+  const shown = String(getByTestId(`route-${name}`).props.children);
+  return JSON.parse(shown.slice(name.length + 1));
+}
