@@ -15,7 +15,8 @@ type Props = {
   onChoose: (chosen: ContestClass) => void;
 };
 
-const label = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const label = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Which work class of the tapped activity the new work enters. */
 export function HdClassWindow({ ref, classes, onChoose }: Props) {

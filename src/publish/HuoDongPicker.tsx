@@ -14,7 +14,8 @@ import { HuoDongPickerRow } from './HuoDongPickerRow';
 
 const fetchRunning = (page: number) => getHuodingList(page, 'doing');
 const keyOf = (item: HuodongItem, index: number) => `${String(item?.Huodongid ?? '')}-${index}`;
-const nameOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const nameOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * The activities collecting works, for entering a new work in one of an activity's classes. The

@@ -7,7 +7,8 @@ import { looseEq, toInt } from '@/services/loose';
 import type { HuodongItem } from '@/services/types/huodong';
 import { CacheImage } from '@/ui/CacheImage';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 type Props = { item: HuodongItem; onPress: (item: HuodongItem) => void };
 
@@ -37,7 +38,10 @@ export const HuoDongPickerRow = memo(function HuoDongPickerRow({ item, onPress }
           </View>
           <Text style={styles.count}>{toInt(item.Count_works)}</Text>
         </View>
-        <View style={[styles.pill, ended && styles.pillEnded]} testID={`hd-pick-days-${text(item.Huodongid)}`}>
+        <View
+          style={[styles.pill, ended && styles.pillEnded]}
+          testID={`hd-pick-days-${text(item.Huodongid)}`}
+        >
           <Text style={styles.pillText}>{`还剩${toInt(item.Endday)}天`}</Text>
         </View>
       </View>

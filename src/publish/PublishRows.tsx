@@ -5,7 +5,13 @@ import { RightArrowIcon } from '@/assets/arrow_icon/RightArrowIcon';
 import { InfoIcon, ProtectIcon, TagIcon, TrophyIcon } from '@/assets/upload/PublishIcons';
 
 /** "大图保护": on while downloads are not allowed. */
-export function ProtectionRow({ candown, onChange }: { candown: unknown; onChange: (candown: boolean) => void }) {
+export function ProtectionRow({
+  candown,
+  onChange,
+}: {
+  candown: unknown;
+  onChange: (candown: boolean) => void;
+}) {
   return (
     <View style={[styles.row, styles.protection]}>
       <ProtectIcon />
@@ -24,7 +30,13 @@ export function ProtectionRow({ candown, onChange }: { candown: unknown; onChang
   );
 }
 
-type LinkRowProps = { icon: ReactNode; label: string; onPress: () => void; testID: string; children: ReactNode };
+type LinkRowProps = {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+};
 
 function LinkRow({ icon, label, onPress, testID, children }: LinkRowProps) {
   return (

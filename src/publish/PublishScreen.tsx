@@ -63,8 +63,14 @@ function PublishContent({ navigation, route }: Props) {
   const side = tileSide(width);
 
   const [photos, refresh, setPhotos] = useUploadPhotoList(albumid, user ? user.Userid : 0, mounted);
-  const [{ title, setTitle }, { content, setContent }, { tagarray, setTagArray }, { candown, setCandown }, { huodong }, { photo }] =
-    useWorkForm(albumid, params.hdid, params.hdname, params.hdclass, params.hdclassname, mounted);
+  const [
+    { title, setTitle },
+    { content, setContent },
+    { tagarray, setTagArray },
+    { candown, setCandown },
+    { huodong },
+    { photo },
+  ] = useWorkForm(albumid, params.hdid, params.hdname, params.hdclass, params.hdclassname, mounted);
   const uploads = usePictureUploads({ token, albumid, onStored: refresh, loading });
 
   const tagSheet = useRef<TagPickerSheetHandle>(null);
@@ -89,8 +95,7 @@ function PublishContent({ navigation, route }: Props) {
     [],
   );
 
-  const pick = () =>
-    openImagePicker(uploads.add, { title: '选择作品', selectionLimit: PICK_LIMIT });
+  const pick = () => openImagePicker(uploads.add, { title: '选择作品', selectionLimit: PICK_LIMIT });
 
   const openViewer = (index: number) => {
     if (viewerTimer.current !== null) clearTimeout(viewerTimer.current);
@@ -258,9 +263,6 @@ function PublishContent({ navigation, route }: Props) {
         ref={deleteQuestion}
         title="确定删除此图片？"
         cancelText="取消"
-        cancelPress={() => {
-          toDelete.current = null;
-        }}
         doneText="删除"
         donePress={() => void deletePhoto()}
       />

@@ -8,7 +8,7 @@ import { ApiResultError } from '@/services/request';
 import { downloadCache, existCache } from '@/ui/imageCache';
 
 import { readScreenAd, SCREEN_AD_KEY } from './screenAdStore';
-import { ScreenAdPicture } from './ScreenAdView';
+import { ScreenAdPicture } from './ScreenAdPicture';
 
 /**
  * Fetches the current screen ad. A record replaces the stored one and its picture is fetched

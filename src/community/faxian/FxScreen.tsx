@@ -8,6 +8,7 @@ import { getDappsList } from '@/services/dapps';
 import type { AdItem } from '@/services/types/ads';
 import type { DappItem } from '@/services/types/dapps';
 import { useAsyncState } from '@/ui/useAsyncState';
+import { listBatching } from '@/ui/lists/listBatching';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useNetworkConnected } from '@/ui/useNetworkConnected';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
@@ -122,10 +123,7 @@ function FxContent() {
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.end} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         testID="fx-list"
       />
     </View>

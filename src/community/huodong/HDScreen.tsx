@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HuodongItem, HuodongListType } from '@/services/types/huodong';
+import { listBatching } from '@/ui/lists/listBatching';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useNetworkConnected } from '@/ui/useNetworkConnected';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
@@ -76,12 +77,8 @@ export function HDScreen() {
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         style={styles.list}
         testID="hd-list"
       />

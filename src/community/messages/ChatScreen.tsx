@@ -265,7 +265,12 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={
-          <Text style={styles.head} testID="chat-head">
+          // A browser has no pull gesture: the line itself also fetches the older page.
+          <Text
+            style={styles.head}
+            testID="chat-head"
+            onPress={finished ? undefined : () => void onPullOlder()}
+          >
             {finished ? '没有了' : '上拉获取更多聊天记录'}
           </Text>
         }

@@ -49,7 +49,9 @@ export function NotifyScreen({ navigation }: Props) {
   const dialogRef = useRef<ConfirmDialogHandle>(null);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
+  // Before the first tab's list is asked for: reading a list marks its reminders as seen on the
+  // server, and the counts must be those of before.
+  useLayoutEffect(() => {
     loadCounts();
   }, [loadCounts]);
 

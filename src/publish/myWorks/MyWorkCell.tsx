@@ -15,7 +15,8 @@ type Props = {
   onMore: (item: MyWorkItem) => void;
 };
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** One of the user's own works: cover, title, time and counts, the more button and its activity. */
 export const MyWorkCell = memo(function MyWorkCell({ item, onOpen, onOpenHuodong, onMore }: Props) {

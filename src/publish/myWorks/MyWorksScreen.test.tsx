@@ -73,7 +73,9 @@ async function openMyWorks() {
 }
 
 const listAsked = () => api.asked.filter((a) => a.address === MY_WORKS_LIST_URL).map((a) => a.params);
-const titles = () => screen.queryAllByTestId('my-work-cell').map((c) => within(c).getByText(/^作品/).props.children);
+/** The works the list holds (it draws only the first few at once). */
+const held = () =>
+  (screen.getByTestId('my-works-list').props.data as { Title: string }[]).map((w) => w.Title);
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
 /** Presses a card's more button, then the sheet's option, which runs once the sheet has slid away. */
@@ -90,7 +92,9 @@ beforeEach(() => {
   pages = {
     '0-1': ok(Array.from({ length: 18 }, (_, i) => work(i + 1, i === 1 ? { Count_photo: 2 } : {}))),
     '0-2': ok([work(19), work(20)]),
-    '2-1': ok([work(31, { Huodongid: 2, Huodonginfo: { Name: '冬季大赛' }, HuodongVclass: { Name: '插画组' } })]),
+    '2-1': ok([
+      work(31, { Huodongid: 2, Huodonginfo: { Name: '冬季大赛' }, HuodongVclass: { Name: '插画组' } }),
+    ]),
   };
   counts = ok({ daishen: 0, fengsuo: 3 });
   classes = ok([
@@ -120,7 +124,7 @@ describe('MyWorksScreen: the review-state tabs', () => {
     expect(screen.getByTestId('my-works-pill-fengsuo').props.children).toBe('3');
     expect(styleOf('my-works-pill-fengsuo')).toMatchObject({ color: countPillStyles.redPill.color });
     expect(screen.queryByTestId('my-works-why')).toBeNull();
-    expect(titles()).toHaveLength(18);
+    expect(held()).toHaveLength(18);
     // One picture: no badge; two: "2P".
     const cards = screen.getAllByTestId('my-work-cell');
     expect(within(cards[0]).queryByTestId('my-work-photo-count')).toBeNull();
@@ -134,7 +138,7 @@ describe('MyWorksScreen: the review-state tabs', () => {
     const list = screen.getByTestId('my-works-list');
     fireEvent(list, 'onEndReached');
     await settle();
-    expect(titles()).toHaveLength(20);
+    expect(held()).toHaveLength(20);
     fireEvent(list, 'onEndReached');
     await settle();
     fireEvent(list, 'onEndReached');
@@ -172,7 +176,7 @@ describe('MyWorksScreen: the review-state tabs', () => {
     await openMyWorks();
     expect(screen.getByTestId('my-works-pill-daishen').props.children).toBe('');
     expect(screen.getByTestId('my-works-pill-fengsuo').props.children).toBe('');
-    expect(titles()).toHaveLength(18);
+    expect(held()).toHaveLength(18);
   });
 
   it('opens the explanation from the banner', async () => {
@@ -222,7 +226,10 @@ describe('MyWorksScreen: a work card', () => {
     expect(screen.getByText('确定删除此作品？')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-done'));
     await settle();
-    expect(api.asked.find((a) => a.address === UPLOAD_DEL_WORK_URL)?.params).toEqual({ albumid: '5', token: TOKEN });
+    expect(api.asked.find((a) => a.address === UPLOAD_DEL_WORK_URL)?.params).toEqual({
+      albumid: '5',
+      token: TOKEN,
+    });
     expect(listAsked()).toHaveLength(before + 1);
   });
 
@@ -239,7 +246,7 @@ describe('MyWorksScreen: a work card', () => {
     await settle();
     expect(toast.show).toHaveBeenCalledWith('作品不存在');
     expect(listAsked()).toHaveLength(before);
-    expect(titles()).toHaveLength(18);
+    expect(held()).toHaveLength(18);
   });
 
   it('moves a work to another class of its activity', async () => {
@@ -248,7 +255,10 @@ describe('MyWorksScreen: a work card', () => {
     await settle();
     const before = listAsked().length;
     await chooseMore(0, '修改活动分类');
-    expect(api.asked.find((a) => a.address === UPLOAD_GET_HDCLASS)?.params).toEqual({ token: TOKEN, albumid: '31' });
+    expect(api.asked.find((a) => a.address === UPLOAD_GET_HDCLASS)?.params).toEqual({
+      token: TOKEN,
+      albumid: '31',
+    });
     const window = screen.getByTestId('my-work-class-window');
     expect(within(window).getByText('请选择参赛作品类别')).toBeTruthy();
     fireEvent.press(within(window).getByText('漫画组'));
@@ -295,6 +305,8 @@ describe('MyWorkUnpassReason', () => {
     renderPublishScreen('MyWorkUnpassReason', MyWorkUnpassReason);
     expect(screen.getByText('说明：')).toBeTruthy();
     expect(screen.getByText(/青墨岛AI审核系统/)).toBeTruthy();
-    expect(screen.getByText(/^待审核作品如何处理？\n1 \. 等待人工审核/)).toBeTruthy();
+    expect(screen.getByText(/待审核作品如何处理？/).props.children).toMatch(
+      /^待审核作品如何处理？\n1 \. 等待人工审核.*\n2\. 直接删除.*新作品。\n$/,
+    );
   });
 });

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { RightArrowIcon } from '@/assets/arrow_icon/RightArrowIcon';
 import { GlobalToast } from '@/services/GlobalToast';
@@ -109,13 +117,19 @@ export function MyWorksScreen() {
     if (!loading) void loadmore();
   }, [loading, loadmore]);
 
-  const openWork = useCallback((item: MyWorkItem) => open('WorkViewScreen', { albumid: item.Albumid }), [open]);
+  const openWork = useCallback(
+    (item: MyWorkItem) => open('WorkViewScreen', { albumid: item.Albumid }),
+    [open],
+  );
   const openHuodong = useCallback(
     (item: MyWorkItem) => open('HDViewScreen', { hdid: item.Huodongid ?? 0 }),
     [open],
   );
   const onMore = useCallback((item: MyWorkItem) => {
-    const next = { albumid: item.Albumid, huodongid: Number(item.Huodongid) > 0 ? Number(item.Huodongid) : 0 };
+    const next = {
+      albumid: item.Albumid,
+      huodongid: Number(item.Huodongid) > 0 ? Number(item.Huodongid) : 0,
+    };
     heldRef.current = next;
     setHeld(next);
     sheetRef.current?.open();

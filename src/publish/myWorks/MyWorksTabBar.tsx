@@ -33,10 +33,7 @@ export function MyWorksTabBar({ index, counts, onSelect }: Props) {
               {count ? (
                 <Text
                   testID={`my-works-pill-${count}`}
-                  style={[
-                    styles.pill,
-                    toInt(value) > 0 ? countPillStyles.redPill : countPillStyles.grayPill,
-                  ]}
+                  style={[styles.pill, toInt(value) > 0 ? countPillStyles.redPill : countPillStyles.grayPill]}
                 >
                   {shownCount(value)}
                 </Text>
@@ -60,7 +57,14 @@ const styles = StyleSheet.create({
     borderTopColor: '#e1e1e1',
   },
   tab: { flex: 1, maxWidth: 140, alignItems: 'center' },
-  label: { width: 140, maxWidth: '100%', height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: {
+    width: 140,
+    maxWidth: '100%',
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   active: { fontSize: 18, fontWeight: '700', color: '#000' },
   inactive: { fontSize: 16, fontWeight: '400', color: '#b0b0b0' },
   pill: { marginLeft: 3 },

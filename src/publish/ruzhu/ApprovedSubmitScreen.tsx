@@ -106,9 +106,7 @@ export function ApprovedSubmitScreen({ navigation, route }: Props) {
       <ConfirmDialog
         ref={resultRef}
         title={
-          held
-            ? '您的申请已经提交！预计0.5 - 6个小时内通过审核，系统将通过短信通知您。'
-            : '请上传3个您的作品'
+          held ? '您的申请已经提交！预计0.5 - 6个小时内通过审核，系统将通过短信通知您。' : '请上传3个您的作品'
         }
         doneText="好的"
         donePress={() => {

@@ -17,7 +17,8 @@ const PICTURES: Record<RzBadgeField, () => ReactElement> = {
   Icon_tj: () => <StarBadge size={22} />,
 };
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The signed-in user's popularity and which of the three title badges are held. */
 export function MyRzScreen() {

@@ -12,7 +12,8 @@ import { useRzRecord } from './useRzRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'RenqiScreen'>;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** What popularity is, under the popularity of the user the screen was opened for. */
 export function RenqiScreen({ navigation, route }: Props) {

@@ -15,7 +15,8 @@ import { useRzRecord } from './useRzRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'RzInfoScreen'>;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function buttonTitle(id: unknown): string {
   if (looseEq(id, 1)) return '立即申请';

@@ -15,7 +15,8 @@ import { rzStyles } from './rzStyles';
 import { useRzCheck } from './useRzCheck';
 import { useRzRecord } from './useRzRecord';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The self-recommendation for the recommended-painter title (墨岛推荐画师). */
 export function RzTjScreen() {

@@ -38,7 +38,10 @@ function standIn(name: string): ComponentType<object> {
     return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
   };
 }
-const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<string, ComponentType<object>>;
+const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<
+  string,
+  ComponentType<object>
+>;
 
 export const settingsNavigation = createNavigationContainerRef<RootStackParamList>();
 
