@@ -34,14 +34,18 @@ describe('the link table', () => {
     ['setting/huodongprofile', 'RecipientSetting'],
     ['user/12', 'UserHomeScreen {"userid":"12"}'],
     ['huodong/5', 'HDViewScreen {"hdid":"5"}'],
+    // An activity is also reached by its domain name.
+    ['huodong/hd5', 'HDViewScreen {"hdid":"hd5"}'],
     ['user/%31%32', 'UserHomeScreen {"userid":"12"}'],
     // A query or fragment is never made into parameters.
     ['user/12?userid=99&admin=1', 'UserHomeScreen {"userid":"12"}'],
     ['setting/huodongprofile?token=x#top', 'RecipientSetting'],
     ['my?screen=Fx', 'Home My'],
     ['?screen=NotifyScreen', 'Home Work'],
-    // Ids are digits, or the link is unknown.
+    // A user id is digits and an activity a plain name, or the link is unknown.
     ['user/abc', 'NotFound'],
+    ['huodong/hd%3Cscript%3E', 'NotFound'],
+    ['huodong/_x', 'NotFound'],
     ['user/12.5', 'NotFound'],
     ['huodong/-1', 'NotFound'],
     ['user/%E0%A4%A', 'NotFound'],

@@ -3,7 +3,8 @@
  * launched the app, a link opened while it runs) and for the in-app paths of link texts.
  *
  * Link parameters come from anybody who can send the user a link, so they are read as text and
- * checked: an id is digits or the link is unknown. A query string or fragment on a link is
+ * checked: a user id is digits and an activity is its id or its domain name (a letter, then
+ * letters, digits, "-" and "_"), or the link is unknown. A query string or fragment on a link is
  * dropped, never turned into route parameters. A route whose screen the app does not have
  * (yet) is unknown as well: its link opens `NotFound`.
  */
@@ -45,7 +46,11 @@ export const LINK_PATHS: readonly LinkPath[] = [
   { pattern: 'huodong/:hdid', route: 'HDViewScreen' },
 ];
 
-const DIGITS = /^\d+$/;
+/** What each link parameter may hold; a parameter of any other form makes the link unknown. */
+const PARAM_FORMS: Readonly<Record<string, RegExp>> = {
+  userid: /^\d+$/,
+  hdid: /^(\d+|[A-Za-z][A-Za-z0-9_-]{0,63})$/,
+};
 
 /** The segments of a path, without query, fragment, repeated or outer slashes. */
 function segmentsOf(path: string): string[] {
@@ -65,16 +70,17 @@ function decoded(segment: string): string | null {
   }
 }
 
-/** The parameters of a path that fits `pattern`, or null when it does not fit or an id is not digits. */
+/** The parameters of a path that fits `pattern`, or null when it does not fit or a parameter has the wrong form. */
 function matchPattern(pattern: string, segments: string[]): Record<string, string> | null {
   const parts = pattern === '' ? [] : pattern.split('/');
   if (parts.length !== segments.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < parts.length; i += 1) {
     if (parts[i].startsWith(':')) {
+      const name = parts[i].slice(1);
       const value = decoded(segments[i]);
-      if (value === null || !DIGITS.test(value)) return null;
-      params[parts[i].slice(1)] = value;
+      if (value === null || !PARAM_FORMS[name]?.test(value)) return null;
+      params[name] = value;
     } else if (parts[i] !== segments[i]) {
       return null;
     }
