@@ -35,9 +35,9 @@ test('from a work, the author’s avatar opens the painter’s home page with th
   // The page fills the window and its list scrolls itself; the tab bar then stays under the bar.
   const box = await page.getByTestId('user-home-page').boundingBox();
   expect(box?.height).toBe(page.viewportSize()?.height);
-  console.log(await homeList(page).evaluate((el) => [el.scrollHeight, el.clientHeight, getComputedStyle(el).overflowY, el.children.length]));
-  console.log(await homeList(page).evaluate(async (el) => { el.scrollTop = 600; const a = el.scrollTop; await new Promise((r) => setTimeout(r, 300)); return [a, el.scrollTop]; }));
-  await homeList(page).evaluate((el) => el.scrollTo(0, 2000));
+  await homeList(page).evaluate((el) => {
+    el.scrollTop = 2000;
+  });
   await expect.poll(() => homeList(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await expect.poll(async () => (await page.getByTestId('user-home-tab-bar').boundingBox())?.y).toBe(40);
   await expect(page.getByTestId('user-home-nav-title')).toContainText(name);
@@ -70,7 +70,9 @@ test('the painter’s follows list opens from the counter, and a row opens that 
 
   const first = (await rows.first().locator('div[dir="auto"]').first().innerText()).trim();
   await rows.first().click();
-  await expect(page.getByTestId('user-home-header').getByTestId('user-home-name')).toHaveText(first);
+  // Pushed over the painter's page, which stays beneath it.
+  await expect(page.getByTestId('user-home-name')).toHaveCount(2);
+  await expect(page.getByTestId('user-home-name').last()).toHaveText(first);
 });
 
 test('a link to a user who does not exist says so and leads back to the feed', async ({ page }) => {

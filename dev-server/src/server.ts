@@ -309,6 +309,20 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       .send(photoCache.get({ stem: 'pchdbook', width: 280, height: 180 })),
   );
 
+  // The banner and the round picture of the popularity and title screens, at the photo base.
+  for (const [name, width, height] of [
+    ['6efd6bcd5b8a3bc637d6e2a7d15ed23d.jpg', 1050, 600],
+    ['admin_18b1a83b981f4b4d1c7b6a6dc66273c1.jpg', 240, 240],
+  ] as const) {
+    app.get(`/${name}`, async (_req, reply) =>
+      reply
+        .header('Access-Control-Allow-Origin', '*')
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .type('image/png')
+        .send(photoCache.get({ stem: name.split('.')[0], width, height })),
+    );
+  }
+
   // Storage form upload ------------------------------------------------------------------------
 
   app.post('/qiniu/upload', async (req, reply) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type RefObject, type SetStateAction } from 'react';
+import { useEffect, useMemo, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import { toInt, type NumText } from '@/services/loose';
 import { getAlbumInfo } from '@/services/publish';
@@ -7,13 +7,13 @@ import { useLoginToken } from '@/ui/session/useLoginToken';
 import type { ActivitySelection } from './workDraft';
 
 type Pair<K extends string, V> = { [key in K]: V } & {
-  [key in `set${Capitalize<K>}`]: (next: SetStateAction<V>) => void;
+  [key in `set${Capitalize<K>}`]: Dispatch<SetStateAction<V>>;
 };
 
 export type WorkForm = [
   Pair<'title', string | undefined>,
   Pair<'content', string | undefined>,
-  { tagarray: string[]; setTagArray: (next: SetStateAction<string[]>) => void },
+  { tagarray: string[]; setTagArray: Dispatch<SetStateAction<string[]>> },
   Pair<'candown', unknown>,
   { huodong: ActivitySelection },
   { photo: string | undefined },
@@ -37,43 +37,32 @@ export function useWorkForm(
   mounted: Readonly<RefObject<boolean>>,
 ): WorkForm {
   const token = useLoginToken();
-  const [title, setTitleState] = useState<string | undefined>(undefined);
-  const [content, setContentState] = useState<string | undefined>(undefined);
-  const [tagarray, setTagState] = useState<string[]>([]);
-  const [candown, setCandownState] = useState<unknown>(undefined);
-  const [huodong, setHuodong] = useState<ActivitySelection>({ hdid, hdname, hdclass, hdclassname });
+  // Typing happens only while the screen is shown; only the reply below can come late.
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  const [content, setContent] = useState<string | undefined>(undefined);
+  const [tagarray, setTagArray] = useState<string[]>([]);
+  const [candown, setCandown] = useState<unknown>(undefined);
   const [photo, setPhoto] = useState<string | undefined>(undefined);
-
-  // Late replies find the screen gone: these then do nothing.
-  const guard = useCallback(
-    <V>(set: (next: SetStateAction<V>) => void) =>
-      (next: SetStateAction<V>) => {
-        if (mounted.current) set(next);
-      },
-    [mounted],
+  const [entered, setEntered] = useState<ActivitySelection>({});
+  // A new work follows its route parameters, so a return from the activity picker shows at once.
+  const chosen = useMemo<ActivitySelection>(
+    () => ({ hdid, hdname, hdclass, hdclassname }),
+    [hdid, hdname, hdclass, hdclassname],
   );
-  const [setTitle] = useState(() => guard(setTitleState));
-  const [setContent] = useState(() => guard(setContentState));
-  const [setTagArray] = useState(() => guard(setTagState));
-  const [setCandown] = useState(() => guard(setCandownState));
-
-  useEffect(() => {
-    if (albumid > 0) return;
-    setHuodong({ hdid, hdname, hdclass, hdclassname });
-  }, [albumid, hdid, hdname, hdclass, hdclassname]);
+  const huodong = albumid > 0 ? entered : chosen;
 
   useEffect(() => {
     if (albumid <= 0) return;
     let live = true;
     void getAlbumInfo(albumid, token || '').then((info) => {
       if (!live || !mounted.current || info === null || typeof info !== 'object') return;
-      setTitleState(textOf(info.Title));
-      setContentState(textOf(info.Content));
-      setTagState(Array.isArray(info.TagsArr) ? info.TagsArr.map(textOf) : []);
+      setTitle(textOf(info.Title));
+      setContent(textOf(info.Content));
+      setTagArray(Array.isArray(info.TagsArr) ? info.TagsArr.map(textOf) : []);
       // "0" must read as protected: the flag may come as numeric text.
-      setCandownState(toInt(info.Isdownload));
+      setCandown(toInt(info.Isdownload));
       setPhoto(textOf(info.Photo) || undefined);
-      setHuodong({
+      setEntered({
         hdid: info.Huodongid,
         hdname: textOf(info.HuodongName),
         hdclass: info.HuodongVclassid,

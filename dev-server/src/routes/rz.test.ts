@@ -44,3 +44,16 @@ describe('the popular painter of the seed', () => {
     assert.deepEqual([again.Status, again.Message], [0, '本月已提交，30天后可进行下次提交']);
   });
 });
+
+describe('the pictures of the title screens', () => {
+  it('serves the banner and the round picture at the photo base', async () => {
+    for (const name of [
+      '6efd6bcd5b8a3bc637d6e2a7d15ed23d.jpg',
+      'admin_18b1a83b981f4b4d1c7b6a6dc66273c1.jpg',
+    ]) {
+      const res = await app.inject({ method: 'GET', url: `/${name}` });
+      assert.equal(res.statusCode, 200, name);
+      assert.match(String(res.headers['content-type']), /^image\/png/);
+    }
+  });
+});

@@ -89,14 +89,21 @@ export function ContactSetting() {
     <ScrollView style={editorStyles.screen} keyboardShouldPersistTaps="handled">
       <View style={editorStyles.card}>
         <Text style={editorStyles.hintTitle}>编辑个人资料</Text>
-        <Text style={editorStyles.hint}>开启联系方式后，以下信息将在您的个人主页展示方便客户快速与您联系</Text>
+        <Text style={editorStyles.hint}>
+          开启联系方式后，以下信息将在您的个人主页展示方便客户快速与您联系
+        </Text>
       </View>
       <View style={editorStyles.card}>
         {field('QQ号', 'qq', '请输入QQ号')}
         {field('微信号', 'weixin', '请输入微信号')}
         {field('邮箱', 'email', '请输入邮箱')}
         {field('文案', 'text', '通常填写以个人服务范围内容，300字内。')}
-        <CommonButton title="保存" style={editorStyles.button} onPress={save} />
+        <CommonButton
+          title="保存"
+          style={editorStyles.button}
+          titleStyle={editorStyles.buttonText}
+          onPress={save}
+        />
       </View>
     </ScrollView>
   );

@@ -50,6 +50,7 @@ export function EditUserGender({ route }: StackScreenProps<RootStackParamList, '
         <CommonButton
           title="修改"
           style={editorStyles.button}
+          titleStyle={editorStyles.buttonText}
           onPress={() => submit((t) => saveUserGender(code ?? '', t))}
         />
       </View>

@@ -76,6 +76,7 @@ export function EditUserName({ route }: StackScreenProps<RootStackParamList, 'Ed
           <CommonButton
             title="保存修改"
             style={editorStyles.button}
+            titleStyle={editorStyles.buttonText}
             onPress={() => submit((t) => saveUserName(name, t))}
           />
         </View>
@@ -88,7 +89,11 @@ export function EditUserName({ route }: StackScreenProps<RootStackParamList, 'Ed
           <Text style={[editorStyles.hintTitle, styles.identity]}>您的身份</Text>
           <View style={styles.badges}>
             {BADGES.map((badge, i) => (
-              <View key={badge.field} style={styles.badge} testID={`badge-${badge.field}-${held[i] ? 'yes' : 'no'}`}>
+              <View
+                key={badge.field}
+                style={styles.badge}
+                testID={`badge-${badge.field}-${held[i] ? 'yes' : 'no'}`}
+              >
                 <Text style={editorStyles.hint}>{badge.label}</Text>
                 {held[i] ? <TickIcon size={14} color="#1e90ff" /> : <CloseIcon size={12} color="#e33" />}
               </View>
@@ -98,6 +103,7 @@ export function EditUserName({ route }: StackScreenProps<RootStackParamList, 'Ed
           <CommonButton
             title={advanced ? '保存修改' : '身份条件未满足'}
             style={[editorStyles.button, !advanced && editorStyles.greyButton]}
+            titleStyle={editorStyles.buttonText}
             onPress={advanced ? () => submit((t) => saveTopUserName(name, t)) : undefined}
           />
         </View>

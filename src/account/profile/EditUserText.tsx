@@ -34,7 +34,12 @@ function TextFieldEditor({ initial, placeholder, save, refreshUser }: TextEditor
           value={text}
           onChangeText={setText}
         />
-        <CommonButton title="修改" style={editorStyles.button} onPress={() => submit((t) => save(text, t))} />
+        <CommonButton
+          title="修改"
+          style={editorStyles.button}
+          titleStyle={editorStyles.buttonText}
+          onPress={() => submit((t) => save(text, t))}
+        />
       </View>
     </View>
   );
@@ -53,5 +58,7 @@ export function EditUserSign({ route }: StackScreenProps<RootStackParamList, 'Ed
 }
 
 export function EditUserAbout({ route }: StackScreenProps<RootStackParamList, 'EditUserAbout'>) {
-  return <TextFieldEditor initial={route.params?.value} placeholder="请输入要修改的简介" save={saveUserAbout} />;
+  return (
+    <TextFieldEditor initial={route.params?.value} placeholder="请输入要修改的简介" save={saveUserAbout} />
+  );
 }

@@ -64,6 +64,7 @@ export function MyCoverSetting() {
         <CommonButton
           title="从相册选一张"
           style={styles.button}
+          titleStyle={styles.buttonText}
           onPress={() => pickProfilePicture('cover', navigation)}
           testID="cover-from-album"
         />
@@ -106,9 +107,17 @@ export function MyCoverSetting() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   button: { margin: 20, height: 44, borderRadius: 22, backgroundColor: '#1e90ff' },
+  buttonText: { color: 'white', fontSize: 15 },
   label: { marginHorizontal: 20, marginBottom: 10, fontSize: 14, color: '#666' },
   strip: { paddingHorizontal: 15 },
-  cover: { width: 90, height: 90, marginHorizontal: 5, borderRadius: 4, overflow: 'hidden', backgroundColor: '#eee' },
+  cover: {
+    width: 90,
+    height: 90,
+    marginHorizontal: 5,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#eee',
+  },
   back: {
     position: 'absolute',
     left: 12,

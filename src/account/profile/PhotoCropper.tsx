@@ -38,9 +38,10 @@ export function PhotoCropper({ navigation, route }: Props) {
   const cropRef = useRef<CropViewHandle>(null);
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const mask = useRef(new Animated.Value(MASK_IDLE)).current;
+  const [mask] = useState(() => new Animated.Value(MASK_IDLE));
 
-  const fade = (to: number) => Animated.timing(mask, { toValue: to, duration: 200, useNativeDriver: false }).start();
+  const fade = (to: number) =>
+    Animated.timing(mask, { toValue: to, duration: 200, useNativeDriver: false }).start();
 
   const done = async () => {
     const crop = cropRef.current?.getCropData();
@@ -74,7 +75,12 @@ export function PhotoCropper({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable onPress={() => doneRef.current()} style={styles.headerButton} testID="cropper-done" accessibilityRole="button">
+        <Pressable
+          onPress={() => doneRef.current()}
+          style={styles.headerButton}
+          testID="cropper-done"
+          accessibilityRole="button"
+        >
           <Text style={styles.headerText}>完成</Text>
         </Pressable>
       ),
@@ -101,7 +107,9 @@ export function PhotoCropper({ navigation, route }: Props) {
         <View style={styles.black}>
           <Animated.View style={[maskStyle, { height: maskHeight }]} testID="cropper-mask-top" />
           <View style={[styles.middle, { height: boxHeight }]}>
-            {side > 0 ? <Animated.View style={[maskStyle, { width: side }]} testID="cropper-mask-left" /> : null}
+            {side > 0 ? (
+              <Animated.View style={[maskStyle, { width: side }]} testID="cropper-mask-left" />
+            ) : null}
             <CropView
               ref={cropRef}
               testID="crop-view"
@@ -111,7 +119,9 @@ export function PhotoCropper({ navigation, route }: Props) {
               onScrollBeginDrag={() => fade(MASK_IDLE)}
               onScrollEndDrag={() => fade(MASK_SETTLED)}
             />
-            {side > 0 ? <Animated.View style={[maskStyle, { width: side }]} testID="cropper-mask-right" /> : null}
+            {side > 0 ? (
+              <Animated.View style={[maskStyle, { width: side }]} testID="cropper-mask-right" />
+            ) : null}
           </View>
           <Animated.View style={[maskStyle, { height: maskHeight }]} testID="cropper-mask-bottom">
             {error ? <Text style={styles.error}>{error}</Text> : null}

@@ -8,7 +8,12 @@ export function ProfileAvatarHeader({ onPress }: { onPress(): void }) {
   const user = useLoginUser();
   const face = user && user.Face ? `${user.Face}!x210` : null;
   return (
-    <Pressable style={styles.head} onPress={onPress} testID="profile-avatar-header" accessibilityRole="button">
+    <Pressable
+      style={styles.head}
+      onPress={onPress}
+      testID="profile-avatar-header"
+      accessibilityRole="button"
+    >
       <CacheImage source={face ? { uri: face } : null} style={styles.avatar} testID="profile-avatar" />
       <Text style={styles.hint}>点击更换头像</Text>
     </Pressable>

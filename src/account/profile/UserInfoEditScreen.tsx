@@ -13,7 +13,12 @@ import { useCheckShenfen } from '@/ui/userData/useCheckShenfen';
 import { pickProfilePicture } from './pickProfilePicture';
 import { ProfileAvatarHeader } from './ProfileAvatarHeader';
 import { ProfileFieldRow } from './ProfileFieldRow';
-import { buildProfileSections, CONTACT_SWITCH_LABEL, type ProfileRow, type ProfileSection } from './profileSections';
+import {
+  buildProfileSections,
+  CONTACT_SWITCH_LABEL,
+  type ProfileRow,
+  type ProfileSection,
+} from './profileSections';
 
 /**
  * The public profile, one row per field; each row opens its editor, and the list is read again

@@ -16,6 +16,7 @@ export const editorStyles = StyleSheet.create({
   multiline: { minHeight: 140, textAlignVertical: 'top' },
   button: { marginTop: 20, height: 44, borderRadius: 22, backgroundColor: '#1e90ff' },
   greyButton: { backgroundColor: '#ccc' },
+  buttonText: { color: 'white', fontSize: 15 },
   hintTitle: { fontSize: 14, fontWeight: 'bold', color: '#333', marginBottom: 4 },
   hint: { fontSize: 13, lineHeight: 20, color: '#888' },
 });

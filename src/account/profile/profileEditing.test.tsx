@@ -76,7 +76,13 @@ describe('the sections', () => {
   ])('with Showcontact %p the sections are %j', (Showcontact, titles) => {
     const { sections, contactSection } = buildProfileSections({ Userid: 5, Contact: { Showcontact } }, 0);
     expect(sections.map((s) => s.title)).toEqual(titles);
-    expect(contactSection?.data.map((r) => r.label)).toEqual(['修改资料', 'QQ号', '微信号', '联系邮箱', '说明文案']);
+    expect(contactSection?.data.map((r) => r.label)).toEqual([
+      '修改资料',
+      'QQ号',
+      '微信号',
+      '联系邮箱',
+      '说明文案',
+    ]);
   });
 
   it.each([
@@ -99,7 +105,9 @@ describe('the profile list', () => {
 
   it('shows only the ID and the nickname to a user who has not settled in', async () => {
     const db = server.db();
-    const newcomer = db.users.find((u) => !db.works.some((w) => w.Userid === u.Userid) && u.Userid !== DEMO_USERID)!;
+    const newcomer = db.users.find(
+      (u) => !db.works.some((w) => w.Userid === u.Userid) && u.Userid !== DEMO_USERID,
+    )!;
     secureEntries.set('userToken', issueSession(db, newcomer.Userid));
     await openList();
     await waitFor(() => expect(screen.queryByTestId('profile-row-地区')).toBeNull());
@@ -120,10 +128,10 @@ describe('the profile list', () => {
     await screen.findByTestId('profile-contact-switch');
     const on = !!screen.queryByTestId('profile-section-工作联系方式');
     await act(async () => fireEvent(screen.getByTestId('profile-contact-switch'), 'valueChange', !on));
-    expect(server.requests.some((r) => r.startsWith(`setting/contact_status?status=${on ? 0 : 1}`))).toBe(true);
-    await waitFor(() =>
-      expect(!!screen.queryByTestId('profile-section-工作联系方式')).toBe(!on),
+    expect(server.requests.some((r) => r.startsWith(`setting/contact_status?status=${on ? 0 : 1}`))).toBe(
+      true,
     );
+    await waitFor(() => expect(!!screen.queryByTestId('profile-section-工作联系方式')).toBe(!on));
     await act(async () => fireEvent(screen.getByTestId('profile-contact-switch'), 'valueChange', on));
     await waitFor(() => expect(!!screen.queryByTestId('profile-section-工作联系方式')).toBe(on));
   });
@@ -166,7 +174,8 @@ describe('the single-field editors', () => {
     await act(async () => fireEvent.press(screen.getByText(button)));
     await waitFor(() => expect(toast.show).toHaveBeenCalledWith('昵称已被使用'));
     expect(current()?.name).toBe(route);
-    if (route === 'EditUserGender') expect(screen.getByTestId('gender-2').props.accessibilityState.checked).toBe(true);
+    if (route === 'EditUserGender')
+      expect(screen.getByTestId('gender-2').props.accessibilityState.checked).toBe(true);
     else expect(screen.getByTestId('field-input').props.value).toBe('打了的字');
     expect(toast.show).not.toHaveBeenCalledWith('成功');
   });
@@ -174,15 +183,18 @@ describe('the single-field editors', () => {
   it.each([
     ['EditUserSign', 'Signed', 1],
     ['EditUserAbout', 'About', 0],
-  ] as const)('%s saves, goes back and reloads the session record %p time(s)', async (route, field, refreshes) => {
-    renderProfile(route, { value: '' });
-    fireEvent.changeText(await screen.findByTestId('field-input'), '新的文字');
-    await act(async () => fireEvent.press(screen.getByText('修改')));
-    await waitFor(() => expect(stackNames()).toEqual(['Home']));
-    expect(toast.show).toHaveBeenCalledWith('成功');
-    expect(demo()[field]).toBe('新的文字');
-    expect(sessionEvents.refreshes).toBe(refreshes);
-  });
+  ] as const)(
+    '%s saves, goes back and reloads the session record %p time(s)',
+    async (route, field, refreshes) => {
+      renderProfile(route, { value: '' });
+      fireEvent.changeText(await screen.findByTestId('field-input'), '新的文字');
+      await act(async () => fireEvent.press(screen.getByText('修改')));
+      await waitFor(() => expect(stackNames()).toEqual(['Home']));
+      expect(toast.show).toHaveBeenCalledWith('成功');
+      expect(demo()[field]).toBe('新的文字');
+      expect(sessionEvents.refreshes).toBe(refreshes);
+    },
+  );
 
   it('the name typed on one tab stays on the other; without badges the advanced save is inert', async () => {
     renderProfile('EditUserName', { value: '甲' });

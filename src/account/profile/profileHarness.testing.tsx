@@ -3,7 +3,11 @@
  * `useAuthUser` restored from the stores and refreshed once, the profile routes, and a stand-in
  * for the screen beneath them ("route-Home").
  */
-import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';

@@ -1,4 +1,10 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -68,7 +74,8 @@ export const EditUserProviceScreen = createRegionListScreen({
     const navigation = useNavigation<Nav>();
     return {
       load: () => (token ? getProviceList(token) : Promise.resolve(null)),
-      press: (item) => navigation.navigate('EditUserCityScreen', { provinceid: item.Id, provice: String(item.Name ?? '') }),
+      press: (item) =>
+        navigation.navigate('EditUserCityScreen', { provinceid: item.Id, provice: String(item.Name ?? '') }),
     };
   },
 });

@@ -217,17 +217,19 @@ describe('picture cache', () => {
 
 describe('system settings', () => {
   it.each([
-    ['opens the page', true, true, false],
-    ['says so when the page does not open', true, false, true],
-    ['says so where there is no such page', false, false, true],
-  ])('%s', async (_case, available, opens, toastShown) => {
+    ['opens the page', true, true, null],
+    ['says so when the page does not open', true, false, '无法打开系统权限设置'],
+    ['says plainly where there is no such page', false, false, '网页版无法打开系统权限设置'],
+  ])('%s', async (_case, available, opens, message) => {
     settingsPage.available = available;
     settingsPage.open.mockResolvedValue(opens);
     openPreferences();
     fireEvent.press(await screen.findByTestId('pref-system'));
     await waitFor(() => expect(settingsPage.open).toHaveBeenCalledTimes(available ? 1 : 0));
     await act(async () => {});
-    if (toastShown) expect(toast.show).toHaveBeenCalledWith('当前设备无法打开系统权限设置');
-    else expect(toast.show).not.toHaveBeenCalledWith('当前设备无法打开系统权限设置');
+    const shown = toast.show.mock.calls
+      .map(([text]) => text)
+      .filter((text) => /系统权限设置/.test(text ?? ''));
+    expect(shown).toEqual(message ? [message] : []);
   });
 });

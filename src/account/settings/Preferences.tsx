@@ -46,10 +46,10 @@ export function Preferences() {
   const mob = boundText(account?.Mob);
   const email = boundText(account?.Email);
 
+  // Where there is no such page (a browser) the user is told so plainly, never shown a pretend success.
   const openSystemSettings = async () => {
-    if (!appSettings.available || !(await appSettings.open())) {
-      GlobalToast.show('当前设备无法打开系统权限设置');
-    }
+    if (!appSettings.available) GlobalToast.show('网页版无法打开系统权限设置');
+    else if (!(await appSettings.open())) GlobalToast.show('无法打开系统权限设置');
   };
 
   return (

@@ -103,6 +103,16 @@ export const routeScreens: { readonly [Name in RouteName]?: RouteScreen<Name> } 
   EditUserPassword,
   AliPaySetting,
   RealNameSetting,
+  UserInfoEditScreen,
+  EditUserName,
+  EditUserGender,
+  EditUserSign,
+  EditUserAbout,
+  EditUserProviceScreen,
+  EditUserCityScreen,
+  ContactSetting,
+  PhotoCropper,
+  MyCoverSetting,
   NotFound,
 };
 

@@ -73,7 +73,12 @@ export function DeleteBadgeIcon({ size = 30 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 30 30">
       <Circle cx={15} cy={15} r={10} fill="rgba(0,0,0,0.7)" stroke="white" strokeWidth={1.5} />
-      <Path d="M11.5 11.5 L18.5 18.5 M18.5 11.5 L11.5 18.5" stroke="white" strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d="M11.5 11.5 L18.5 18.5 M18.5 11.5 L11.5 18.5"
+        stroke="white"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -20,6 +20,7 @@ export function FollowTabBar({ index, onSelect }: Props) {
             key={title}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(i)}
             style={styles.tab}
             testID={`follow-tab-${i}`}

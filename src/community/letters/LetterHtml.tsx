@@ -11,7 +11,11 @@ export function LetterHtml({ html, style }: Props) {
   return (
     <View testID="letter-content">
       {blocks.map((block, i) => (
-        <Text key={i} selectable style={[styles.block, style, block.align ? { textAlign: block.align } : null]}>
+        <Text
+          key={i}
+          selectable
+          style={[styles.block, style, block.align ? { textAlign: block.align } : null]}
+        >
           {block.runs.map((run, j) => (
             <Text key={j} style={run.bold ? styles.bold : null}>
               {run.text}

@@ -1,6 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { ClearIcon } from '@/assets/action_icon/ClearIcon';
@@ -135,7 +143,16 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   title: { fontSize: 15, color: '#333' },
   time: { marginTop: 6, fontSize: 12, color: '#999' },
-  dot: { position: 'absolute', top: 10, right: 10, width: 10, height: 10, minWidth: 10, paddingHorizontal: 0, borderRadius: 5 },
+  dot: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 10,
+    height: 10,
+    minWidth: 10,
+    paddingHorizontal: 0,
+    borderRadius: 5,
+  },
   footer: { paddingVertical: 15, textAlign: 'center', fontSize: 12, color: '#999' },
   clear: { marginRight: 15 },
 });

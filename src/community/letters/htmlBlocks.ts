@@ -8,21 +8,64 @@ export type HtmlRun = { text: string; bold: boolean };
 export type HtmlBlock = { runs: HtmlRun[]; align?: 'left' | 'center' | 'right' };
 
 const BLOCK_TAGS = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'ul', 'ol', 'li', 'table', 'tr',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'hr',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'tr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'pre',
+  'hr',
 ]);
 const BOLD_TAGS = new Set(['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-const DROPPED_TAGS = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'noscript', 'template']);
+const DROPPED_TAGS = new Set([
+  'script',
+  'style',
+  'head',
+  'title',
+  'iframe',
+  'object',
+  'noscript',
+  'template',
+]);
 
 const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ldquo: '“', rdquo: '”', lsquo: '‘',
-  rsquo: '’', hellip: '…', mdash: '—', ndash: '–', middot: '·', copy: '©', reg: '®', times: '×',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ldquo: '“',
+  rdquo: '”',
+  lsquo: '‘',
+  rsquo: '’',
+  hellip: '…',
+  mdash: '—',
+  ndash: '–',
+  middot: '·',
+  copy: '©',
+  reg: '®',
+  times: '×',
 };
 
 export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
     if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+      const code =
+        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
       return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
     }
     return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
@@ -30,7 +73,9 @@ export function decodeEntities(text: string): string {
 }
 
 function alignOf(attributes: string): HtmlBlock['align'] {
-  const m = /text-align\s*:\s*(left|center|right)/i.exec(attributes) ?? /align\s*=\s*["']?(left|center|right)/i.exec(attributes);
+  const m =
+    /text-align\s*:\s*(left|center|right)/i.exec(attributes) ??
+    /align\s*=\s*["']?(left|center|right)/i.exec(attributes);
   return m ? (m[1].toLowerCase() as HtmlBlock['align']) : undefined;
 }
 
@@ -42,6 +87,8 @@ export function htmlBlocks(html: unknown): HtmlBlock[] {
   let dropping: string | null = null;
 
   const endBlock = () => {
+    const last = current.runs[current.runs.length - 1];
+    if (last) last.text = last.text.replace(/ +$/, '');
     const text = current.runs.map((r) => r.text).join('');
     if (text.trim() !== '') blocks.push(current);
     current = { runs: [] };

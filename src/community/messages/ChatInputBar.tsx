@@ -85,7 +85,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e5e5e5',
   },
-  pill: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 18, backgroundColor: '#f2f2f2' },
+  pill: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: '#f2f2f2',
+  },
   // The grey pill is the input's frame; a browser's focus ring would be a second one.
   input: {
     fontSize: 14,

@@ -63,6 +63,11 @@ export function ChatMoreSheet({ ref, blacklisted, addBlack, jubao, remove }: Pro
 }
 
 const styles = StyleSheet.create({
-  note: { paddingVertical: 14, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E1E1E1' },
+  note: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+  },
   noteText: { fontSize: 13, color: '#999' },
 });

@@ -249,7 +249,11 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
   const myId = me ? me.Userid : null;
   const renderItem = useCallback(
     ({ item }: { item: SixinMessage }) => (
-      <ChatBubble item={item} mine={myId !== null && looseEq(item.Userinfo?.Userid, myId)} onPress={onBubble} />
+      <ChatBubble
+        item={item}
+        mine={myId !== null && looseEq(item.Userinfo?.Userid, myId)}
+        onPress={onBubble}
+      />
     ),
     [myId, onBubble],
   );

@@ -11,11 +11,7 @@ export function ChatTitle({ userface, username, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {userface ? (
-        <Image source={{ uri: userface }} style={styles.face} />
-      ) : (
-        <View style={styles.face} />
-      )}
+      {userface ? <Image source={{ uri: userface }} style={styles.face} /> : <View style={styles.face} />}
       <Text style={styles.name} numberOfLines={1}>
         {username ?? ''}
       </Text>

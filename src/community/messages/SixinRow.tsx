@@ -24,7 +24,10 @@ function SixinRowView({ item, onOpen, onDelete }: Props) {
   const count = toInt(item.Count);
   const face = typeof user.Face === 'string' && user.Face !== '' ? `${user.Face}!x120` : '';
 
-  const renderDelete = (_progress: Animated.AnimatedInterpolation<number>, dragX: Animated.AnimatedInterpolation<number>) => {
+  const renderDelete = (
+    _progress: Animated.AnimatedInterpolation<number>,
+    dragX: Animated.AnimatedInterpolation<number>,
+  ) => {
     // The button slides in with the row rather than waiting under it.
     const translateX = dragX.interpolate({
       inputRange: [-DELETE_WIDTH, 0],
@@ -65,7 +68,7 @@ function SixinRowView({ item, onOpen, onDelete }: Props) {
           ) : null}
         </View>
         <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="sixin-name">
             {user.Username ?? ''}
           </Text>
           <Text style={styles.preview} numberOfLines={1} ellipsizeMode="tail" testID="sixin-preview">

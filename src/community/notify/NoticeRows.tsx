@@ -15,7 +15,11 @@ function faceOf(face: unknown): string {
 }
 
 /** The white frame of every reminder: the user's face, name and time, then what happened. */
-function NoticeRowFrame({ item, onPress, children }: RowProps & { onPress: () => void; children: ReactNode }) {
+function NoticeRowFrame({
+  item,
+  onPress,
+  children,
+}: RowProps & { onPress: () => void; children: ReactNode }) {
   const user = item.Userinfo ?? {};
   return (
     <Pressable

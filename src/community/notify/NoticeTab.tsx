@@ -46,7 +46,7 @@ export function NoticeTab() {
   useFocusEffect(
     useCallback(() => {
       setType?.(type);
-      if (cleanFunc) cleanFunc.current = clear;
+      cleanFunc?.(clear);
       // Once seen and left, its count is read.
       return () => clearCount?.(type);
     }, [type, clear, setType, clearCount, cleanFunc]),

@@ -1,10 +1,10 @@
-import { createContext, type RefObject } from 'react';
+import { createContext } from 'react';
 
 export type NoticeTabContextValue = {
   /** Tells the screen which type is shown now. */
   setType: (type: number) => void;
-  /** Where the tab shown puts its clear operation, for the header's clear icon. */
-  cleanFunc: RefObject<(() => Promise<void>) | null>;
+  /** Puts the shown tab's clear operation in the slot that the header's clear icon runs. */
+  cleanFunc: (clear: () => Promise<void>) => void;
   /** Zeroes a type's count on the screen. */
   clearCount: (type: number) => void;
 };

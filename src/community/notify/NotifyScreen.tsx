@@ -45,7 +45,7 @@ export function NotifyScreen({ navigation }: Props) {
   const getNotice = useContext(NoticeContext)?.getNotice;
   const [counts, loadCounts, zero] = useNoticeCounts(token);
   const [type, setType] = useState(1);
-  const cleanFunc = useRef<(() => Promise<void>) | null>(null);
+  const cleanSlot = useRef<(() => Promise<void>) | null>(null);
   const dialogRef = useRef<ConfirmDialogHandle>(null);
   const { width } = useWindowDimensions();
 
@@ -79,10 +79,19 @@ export function NotifyScreen({ navigation }: Props) {
     });
   }, [navigation]);
 
-  const shared = useMemo<NoticeTabContextValue>(() => ({ setType, cleanFunc, clearCount: zero }), [zero]);
+  const shared = useMemo<NoticeTabContextValue>(
+    () => ({
+      setType,
+      cleanFunc: (clear) => {
+        cleanSlot.current = clear;
+      },
+      clearCount: zero,
+    }),
+    [zero],
+  );
 
   const confirmClear = () => {
-    void cleanFunc.current?.();
+    void cleanSlot.current?.();
     // The counts follow at once; the clearing's reply is not waited for.
     loadCounts();
   };
@@ -112,7 +121,11 @@ export function NotifyScreen({ navigation }: Props) {
               options={{
                 tabBarButtonTestID: `notify-tab-${kind.name}`,
                 tabBarLabel: ({ color }) => (
-                  <TabLabel label={kind.label} count={counts[kind.countField as keyof NoticeCounts]} color={color} />
+                  <TabLabel
+                    label={kind.label}
+                    count={counts[kind.countField as keyof NoticeCounts]}
+                    color={color}
+                  />
                 ),
               }}
             />

@@ -42,6 +42,7 @@ export function UserHomeTabBar({ scroll, headerHeight, topInset, tab, onSelect }
             onPress={() => onSelect(key)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`user-home-tab-${key}`}
           >
             <Text style={[styles.label, active ? styles.active : styles.inactive]}>{title}</Text>

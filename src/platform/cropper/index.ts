@@ -31,7 +31,9 @@ async function crop(uri: string, rect: PixelRect, size: PictureSize): Promise<st
   const cut = await manipulator.manipulate(decoded).crop(fitted).renderAsync();
   // A PNG stays a PNG (it may be transparent); anything else is saved as JPEG.
   const png = /\.png$/i.test(uri.split(/[?#]/)[0]);
-  const saved = await cut.saveAsync(png ? { format: SaveFormat.PNG } : { format: SaveFormat.JPEG, compress: 0.9 });
+  const saved = await cut.saveAsync(
+    png ? { format: SaveFormat.PNG } : { format: SaveFormat.JPEG, compress: 0.9 },
+  );
   return saved.uri;
 }
 

@@ -1,42 +1,47 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { PanPinchAdapter, PanPinchAreaProps, PanPinchHandlers } from './types';
+import type { PanPinchAdapter, PanPinchAreaProps } from './types';
 
 export type { Movement, PanPinchAdapter, PanPinchAreaProps, PanPinchHandlers } from './types';
 
 /**
  * The platform's pan and pinch recognisers, run on the JS thread: the owner keeps the zoom and
- * shift in its own state and needs every step of them anyway.
+ * shift in its own state and needs every step of them anyway. Owners pass stable handlers, so
+ * the recognisers are built once.
  */
-function PanPinchArea({ style, testID, children, ...handlers }: PanPinchAreaProps) {
-  // The recognisers are built once; they read the owner's latest handlers.
-  const latest = useRef<PanPinchHandlers>(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
-
+function PanPinchArea({
+  style,
+  testID,
+  children,
+  onBegin,
+  onPanMove,
+  onPanRelease,
+  onPinchMove,
+  onPinchRelease,
+  onFinish,
+}: PanPinchAreaProps) {
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .runOnJS(true)
       .maxPointers(1)
-      .onStart(() => latest.current.onBegin())
-      .onUpdate((e) => latest.current.onPanMove({ x: e.translationX, y: e.translationY }))
-      .onEnd((e) => latest.current.onPanRelease({ x: e.translationX, y: e.translationY }))
-      .onFinalize(() => latest.current.onFinish());
+      .onStart(() => onBegin())
+      .onUpdate((e) => onPanMove({ x: e.translationX, y: e.translationY }))
+      .onEnd((e) => onPanRelease({ x: e.translationX, y: e.translationY }))
+      .onFinalize(() => onFinish());
     const pinch = Gesture.Pinch()
       .runOnJS(true)
-      .onStart(() => latest.current.onBegin())
-      .onUpdate((e) => latest.current.onPinchMove(e.scale))
-      .onEnd((e) => latest.current.onPinchRelease(e.scale))
-      .onFinalize(() => latest.current.onFinish());
+      .onStart(() => onBegin())
+      .onUpdate((e) => onPinchMove(e.scale))
+      .onEnd((e) => onPinchRelease(e.scale))
+      .onFinalize(() => onFinish());
     if (testID) {
       pan.withTestId(`${testID}-pan`);
       pinch.withTestId(`${testID}-pinch`);
     }
     return Gesture.Simultaneous(pan, pinch);
-  }, [testID]);
+  }, [testID, onBegin, onPanMove, onPanRelease, onPinchMove, onPinchRelease, onFinish]);
 
   return (
     <GestureDetector gesture={gesture}>

@@ -8,7 +8,7 @@ export type Movement = { x: number; y: number };
  * totals since the gesture began; a factor is the fingers' spread over their spread at the start.
  */
 export type PanPinchHandlers = {
-  /** A pan or a pinch has become active. */
+  /** A pan or a pinch has become active. Owners keep these functions stable. */
   onBegin(): void;
   onPanMove(total: Movement): void;
   /** The pan has left the active state with this total movement. */

@@ -24,6 +24,7 @@ export function MyWorksTabBar({ index, counts, onSelect }: Props) {
             key={title}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(i)}
             style={styles.tab}
             testID={`my-works-tab-${i}`}

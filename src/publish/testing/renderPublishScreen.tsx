@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,11 +42,14 @@ const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Re
   ComponentType<object>
 >;
 
-let changeSession: ((next: TestSession) => void) | null = null;
+/** The session switch of the screen rendered last. */
+const sessionSwitch: { current: ((next: TestSession) => void) | null } = { current: null };
 
 function Session({ initial, children }: { initial: TestSession; children: ReactNode }) {
   const [session, setSession] = useState(initial);
-  changeSession = setSession;
+  useLayoutEffect(() => {
+    sessionSwitch.current = setSession;
+  }, []);
   const value: AuthContextValue = {
     signIn: async () => {},
     refreshUser: async () => {},
@@ -91,7 +94,7 @@ export function renderPublishScreen<Name extends keyof RootStackParamList>(
   return {
     ...result,
     /** Signs in or out, as the app's session would. */
-    setSession: (next: TestSession) => act(() => changeSession?.(next)),
+    setSession: (next: TestSession) => act(() => sessionSwitch.current?.(next)),
   };
 }
 

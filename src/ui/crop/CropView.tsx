@@ -76,7 +76,11 @@ export function CropView({ ref, image, size, style, onScrollBeginDrag, onScrollE
           StyleSheet.absoluteFill,
           {
             // Scaled about the frame's centre after the shift.
-            transform: [{ scale: zoom.scale }, { translateX: zoom.translateX }, { translateY: zoom.translateY }],
+            transform: [
+              { scale: zoom.scale },
+              { translateX: zoom.translateX },
+              { translateY: zoom.translateY },
+            ],
           },
         ]}
         pointerEvents="none"

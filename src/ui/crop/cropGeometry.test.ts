@@ -11,7 +11,11 @@ import {
 const wide = { width: 3000, height: 2000 };
 const square = { width: 300, height: 300 };
 
-function cropAfter(image: { width: number; height: number }, frame: typeof square, steps: (s: ZoomPanState) => ZoomPanState) {
+function cropAfter(
+  image: { width: number; height: number },
+  frame: typeof square,
+  steps: (s: ZoomPanState) => ZoomPanState,
+) {
   const g = cropGeometry(image, frame)!;
   const state = steps(initialState(g.initialOffset));
   return { state, crop: cropDataOf(image, transformData(state, g.baseSize, frame)) };
@@ -23,7 +27,14 @@ describe('crop geometry', () => {
     [wide, square, { width: 450, height: 300 }, { x: 75, y: 0 }, 1, 20 / 3],
     [{ width: 2000, height: 3000 }, square, { width: 300, height: 450 }, { x: 0, y: 75 }, 1, 20 / 3],
     [{ width: 900, height: 900 }, square, { width: 300, height: 300 }, { x: 0, y: 0 }, 1, 3],
-    [{ width: 1200, height: 600 }, { width: 400, height: 200 }, { width: 400, height: 200 }, { x: 0, y: 0 }, 1, 3],
+    [
+      { width: 1200, height: 600 },
+      { width: 400, height: 200 },
+      { width: 400, height: 200 },
+      { x: 0, y: 0 },
+      1,
+      3,
+    ],
     // fewer pixels than points: never zoomed rather than leaving the frame uncovered
     [{ width: 200, height: 100 }, square, { width: 600, height: 300 }, { x: 150, y: 0 }, 1, 1],
   ])('%j in %j: base %j, offset %j, zoom %p to %p', (image, frame, base, offset, min, max) => {
@@ -43,19 +54,46 @@ describe('crop geometry', () => {
   });
 
   const g = cropGeometry(wide, square)!;
-  it.each<[string, (s: ZoomPanState) => ZoomPanState, { x: number; y: number }, { width: number; height: number }]>([
+  it.each<
+    [string, (s: ZoomPanState) => ZoomPanState, { x: number; y: number }, { width: number; height: number }]
+  >([
     ['untouched', (s) => s, { x: 500, y: 0 }, { width: 2000, height: 2000 }],
-    ['zoomed to 2 and centred', (s) => ({ ...s, scale: 2 }), { x: 1000, y: 500 }, { width: 1000, height: 1000 }],
-    ['a pinch ending at 0.5 springs back to 1', (s) => endPinch(s, 0.5, g, square), { x: 500, y: 0 }, { width: 2000, height: 2000 }],
+    [
+      'zoomed to 2 and centred',
+      (s) => ({ ...s, scale: 2 }),
+      { x: 1000, y: 500 },
+      { width: 1000, height: 1000 },
+    ],
+    [
+      'a pinch ending at 0.5 springs back to 1',
+      (s) => endPinch(s, 0.5, g, square),
+      { x: 500, y: 0 },
+      { width: 2000, height: 2000 },
+    ],
     [
       'a pinch past the upper bound stops at it (one pixel a point)',
       (s) => endPinch(s, 100, g, square),
       { x: 1350, y: 850 },
       { width: 300, height: 300 },
     ],
-    ['dragged far right: the left edge snaps to the frame', (s) => endPan(s, { x: 500, y: 0 }, g, square), { x: 0, y: 0 }, { width: 2000, height: 2000 }],
-    ['dragged far left: the right edge snaps to the frame', (s) => endPan(s, { x: -500, y: 0 }, g, square), { x: 1000, y: 0 }, { width: 2000, height: 2000 }],
-    ['a drag within bounds stays', (s) => endPan(s, { x: 30, y: 0 }, g, square), { x: 300, y: 0 }, { width: 2000, height: 2000 }],
+    [
+      'dragged far right: the left edge snaps to the frame',
+      (s) => endPan(s, { x: 500, y: 0 }, g, square),
+      { x: 0, y: 0 },
+      { width: 2000, height: 2000 },
+    ],
+    [
+      'dragged far left: the right edge snaps to the frame',
+      (s) => endPan(s, { x: -500, y: 0 }, g, square),
+      { x: 1000, y: 0 },
+      { width: 2000, height: 2000 },
+    ],
+    [
+      'a drag within bounds stays',
+      (s) => endPan(s, { x: 30, y: 0 }, g, square),
+      { x: 300, y: 0 },
+      { width: 2000, height: 2000 },
+    ],
     [
       'zoomed to 2, then dragged down-right past both edges',
       (s) => endPan(endPinch(s, 2, g, square), { x: 400, y: 400 }, g, square),

@@ -5,7 +5,10 @@ import { useZoomPanGesture, type ZoomPanOptions } from './useZoomPanGesture';
 
 const frame = { width: 300, height: 300 };
 
-function optionsFor(image: { width: number; height: number }, extra: Partial<ZoomPanOptions> = {}): ZoomPanOptions {
+function optionsFor(
+  image: { width: number; height: number },
+  extra: Partial<ZoomPanOptions> = {},
+): ZoomPanOptions {
   const g = cropGeometry(image, frame)!;
   return {
     minScale: g.minScale,

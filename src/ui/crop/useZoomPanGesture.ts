@@ -66,18 +66,21 @@ export function useZoomPanGesture(options: ZoomPanOptions): ZoomPan {
     latest.current = { committed, options };
   });
 
-  const commit = useCallback((next: (state: ZoomPanState, geometry: CropGeometry, frame: Size) => ZoomPanState) => {
-    const { committed: state, options: o } = latest.current;
-    const geometry: CropGeometry = {
-      baseSize: o.imageSize,
-      initialOffset: o.initialOffset,
-      minScale: o.minScale,
-      maxScale: o.maxScale,
-    };
-    const value = next(state, geometry, o.viewSize);
-    latest.current = { ...latest.current, committed: value };
-    setCommitted(value);
-  }, []);
+  const commit = useCallback(
+    (next: (state: ZoomPanState, geometry: CropGeometry, frame: Size) => ZoomPanState) => {
+      const { committed: state, options: o } = latest.current;
+      const geometry: CropGeometry = {
+        baseSize: o.imageSize,
+        initialOffset: o.initialOffset,
+        minScale: o.minScale,
+        maxScale: o.maxScale,
+      };
+      const value = next(state, geometry, o.viewSize);
+      latest.current = { ...latest.current, committed: value };
+      setCommitted(value);
+    },
+    [],
+  );
 
   const handlers = useMemo<PanPinchHandlers>(
     () => ({

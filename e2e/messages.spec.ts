@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+
+/** The demo user's session of the local server, as the app keeps it in a browser. */
+const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((token) => {
+    // Only on the first load: a sign-out during the test must stay a sign-out.
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('secure.userToken', token);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, DEMO_SESSION_TOKEN);
+});
+
+test('a signed-in user opens 私信 from the my tab, opens a conversation and sends a message', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my-tile-私信').click();
+
+  const list = page.getByTestId('message-screen');
+  await expect(list.getByTestId('sixin-notice')).toContainText('提醒：');
+  const row = list.locator('[data-testid^="sixin-row-"]').first();
+  await expect(row).toBeVisible();
+  const name = (await row.getByTestId('sixin-name').textContent()) ?? '';
+  await row.click();
+
+  const chat = page.getByTestId('chat-screen');
+  await expect(page.getByTestId('chat-title')).toContainText(name);
+  await expect(chat.getByTestId('chat-bubble-other').first()).toBeVisible();
+
+  const text = `浏览器里发的私信 ${Date.now()}`;
+  const input = chat.getByPlaceholder('说点什么..');
+  await input.click();
+  await input.fill(`  ${text}  `);
+  await chat.getByTestId('chat-send').click();
+
+  await expect(page.getByText('发送成功', { exact: true })).toBeVisible();
+  // The history reloads from the newest page: the message is the last one, and mine.
+  await expect(chat.getByTestId('chat-bubble-mine').last()).toContainText(text);
+  await expect(input).toHaveValue('');
+
+  // Back in the list, the conversation leads with the message sent.
+  await page.locator('[data-testid="header-back"]:visible').click();
+  await expect(list.locator('[data-testid^="sixin-row-"]').first()).toContainText(text);
+});

@@ -1,0 +1,49 @@
+import { expect, test } from './fixtures';
+
+/** The demo painter's session of the local server, as the app keeps it in a browser. */
+const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((token) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('secure.userToken', token);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, DEMO_SESSION_TOKEN);
+});
+
+test('the demo painter opens 我的作品 from the my tab and switches between review states', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my-count-作品').click();
+
+  const screen = page.getByTestId('my-works-screen');
+  await expect(screen).toBeVisible();
+  // Published works first, without the review banner.
+  await expect(page.getByTestId('my-works-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByText('晚风灯火')).toBeVisible();
+  await expect(screen.getByText('没有更多作品了')).toBeVisible();
+  await expect(page.getByTestId('my-works-why')).toHaveCount(0);
+  // The counts of the two review tabs.
+  await expect(page.getByTestId('my-works-pill-daishen')).toHaveText('2');
+  await expect(page.getByTestId('my-works-pill-fengsuo')).toHaveText('2');
+
+  await page.getByTestId('my-works-tab-1').click();
+  await expect(page.getByTestId('my-works-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByText('晨光的猫')).toBeVisible();
+  await expect(screen.getByText('晚风灯火')).toHaveCount(0);
+  await expect(screen.getByText('作品为什么会出现在这里？')).toBeVisible();
+
+  await page.getByTestId('my-works-tab-2').click();
+  await expect(screen.getByText('雾中物语')).toBeVisible();
+  await expect(screen.getByText('晨光的猫')).toHaveCount(0);
+
+  // The banner explains the review; back returns to the tab last chosen.
+  await page.getByTestId('my-works-why').click();
+  await expect(page.getByTestId('my-work-unpass-reason').getByText('说明：')).toBeVisible();
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('my-works-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByText('雾中物语')).toBeVisible();
+});
