@@ -80,10 +80,11 @@ function PublishContent({ navigation, route }: Props) {
   const toDelete = useRef<WorkPhoto | null>(null);
   const [dragging, setDragging] = useState(false);
 
-  const loaded = useRef(false);
+  // Once after opening; again only should the screen be handed another album or user meanwhile.
+  const loadedWith = useRef<typeof refresh | null>(null);
   useFocusAfterOpening(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+    if (loadedWith.current === refresh) return;
+    loadedWith.current = refresh;
     void refresh();
   });
 

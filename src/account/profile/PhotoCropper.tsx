@@ -44,8 +44,13 @@ export function PhotoCropper({ navigation, route }: Props) {
     Animated.timing(mask, { toValue: to, duration: 200, useNativeDriver: false }).start();
 
   const done = async () => {
+    if (!token) return;
     const crop = cropRef.current?.getCropData();
-    if (!crop || !token) return;
+    // A picture whose size was not reported cannot be placed, so there is nothing to cut.
+    if (!crop) {
+      setError('图片尺寸读取失败');
+      return;
+    }
     loading.show();
     let file: string;
     try {

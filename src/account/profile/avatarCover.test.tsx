@@ -176,6 +176,15 @@ describe('the avatar road', () => {
     await waitFor(() => expect(current()?.name).toBe('Home'));
   });
 
+  it('a picture without a known size is not cut, and says so', async () => {
+    renderProfile('PhotoCropper', { uri: picked.uri, width: 0, height: 0 });
+    await screen.findByTestId('photo-cropper');
+    measureCropper();
+    await act(async () => fireEvent.press(screen.getByTestId('cropper-done')));
+    expect(screen.getByText('图片尺寸读取失败')).toBeTruthy();
+    expect(crop).not.toHaveBeenCalled();
+  });
+
   it('a refused upload keeps the cropper open for another try', async () => {
     server.fault('setting/face', { kind: 'fail', message: '图片不合规' });
     renderProfile('PhotoCropper', { uri: picked.uri, width: 3000, height: 2000 });
