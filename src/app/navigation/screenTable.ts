@@ -31,10 +31,12 @@ import { MessageScreen } from '@/community/messages/MessageScreen';
 import { NotifyScreen } from '@/community/notify/NotifyScreen';
 import { JubaoPostScreen } from '@/community/jubao/JubaoPostScreen';
 import { UserHomeScreen } from '@/community/userHome/UserHomeScreen';
+import { CoverSettingScreen } from '@/publish/cover/CoverSettingScreen';
 import { HuoDongPicker } from '@/publish/HuoDongPicker';
 import { PublishScreen } from '@/publish/PublishScreen';
 import { MyWorksScreen } from '@/publish/myWorks/MyWorksScreen';
 import { MyWorkUnpassReason } from '@/publish/myWorks/MyWorkUnpassReason';
+import { PublishResult } from '@/publish/result/PublishResult';
 import { ApprovedFirstScreen } from '@/publish/ruzhu/ApprovedFirstScreen';
 import { ApprovedSubmitScreen } from '@/publish/ruzhu/ApprovedSubmitScreen';
 import { MyRzScreen } from '@/publish/rz/MyRzScreen';
@@ -79,6 +81,8 @@ export const routeScreens: { readonly [Name in RouteName]?: RouteScreen<Name> } 
   HDViewScreen,
   Publish: PublishScreen,
   HuoDongPicker,
+  CoverSettingScreen,
+  PublishResult,
   MessageScreen,
   ChatScreen,
   NotifyScreen,

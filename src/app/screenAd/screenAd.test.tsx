@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { installFakeApi, ok, refused } from '@/app/testing/fakeApi';
 import { createFakeFiles, type FakeFiles } from '@/platform/files/fakeFiles';
@@ -113,11 +114,13 @@ describe('ScreenAdView', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the link of a tapped ad over, from the pill too', async () => {
+  it('draws the cached picture and hands the link of a tapped ad over, from the pill too', async () => {
+    jest.useFakeTimers();
     const close = jest.fn();
     render(<ScreenAdView close={close} />);
     // The picture is drawn from its cache file once the stored record was read.
-    await waitFor(() => expect(screen.UNSAFE_getByType(require('react-native').Image)).toBeTruthy());
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: expect.stringContaining('/docs/cache/') });
     fireEvent.press(screen.getByText('前往详情'));
     expect(close).toHaveBeenCalledWith('link://my');
   });

@@ -161,6 +161,26 @@ describe('MyWorksScreen: the review-state tabs', () => {
     expect(screen.queryByTestId('my-works-why') !== null).toBe(banner);
   });
 
+  it('shows the chosen tab’s list when the first tab’s page answers after the switch', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const slow = new Promise((resolve) => (answer = resolve));
+    const published = pages['0-1'];
+    pages['0-1'] = slow;
+    api = installFakeApi({
+      [MY_WORKS_LIST_URL]: (p) => pages[`${p.status}-${p.page}`] ?? ok([]),
+      [USER_UNPASS_WORKS_NUM]: () => counts,
+    });
+    renderPublishScreen('MyWorksScreen', MyWorksScreen, { session: { token: TOKEN, signUser: USER } });
+    await settle(1500);
+    fireEvent.press(screen.getByTestId('my-works-tab-1'));
+    await settle();
+    expect(held()).toEqual(['作品31']);
+    answer(published);
+    await settle();
+    await settle();
+    expect(held()).toEqual(['作品31']);
+  });
+
   it('shows the empty view for an empty or a refused list, and the refusal on the toast', async () => {
     pages['1-1'] = refused('登录已失效，请重新登录');
     await openMyWorks();
