@@ -6,5 +6,5 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 export EXPO_OFFLINE=1 EXPO_UNSTABLE_HEADLESS=1
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir dist --clear
 exec npx tsx dev-server/src/main.ts

@@ -56,7 +56,7 @@ fi
 
 # --- web build and browser tests ---------------------------------------------------------------
 step "web build"
-if npx expo export --platform web --output-dir dist >"$results/export.log" 2>&1; then
+if npx expo export --platform web --output-dir dist --clear >"$results/export.log" 2>&1; then
   tail -n 3 "$results/export.log"
   step "browser tests (Playwright, Chromium)"
   PLAYWRIGHT_JSON_OUTPUT_NAME="$results/e2e.json" npx playwright test -c e2e/playwright.config.ts --reporter=list,json

@@ -189,25 +189,17 @@ describe('PublishScreen, a new work', () => {
     expect(screen.queryByTestId('loading-layer')).toBeNull();
   });
 
-  it('deletes a photo only after its question, and keeps it when the server refuses', async () => {
+  it('deletes a photo from its delete button, and keeps it when the server refuses', async () => {
     start([photo(1), photo(2), photo(3)]);
     await openPublish();
     await waitFor(() => expect(tileIds()).toEqual(['1', '2', '3']));
 
     fireEvent.press(screen.getByTestId('photo-delete-2'));
-    expect(screen.getByText('确定删除此图片？')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('取消')[0]);
-    await waitFor(() => expect(screen.queryByText('确定删除此图片？')).toBeNull());
-    expect(asked(UPLOAD_DEL_PHOTO_URL)).toEqual([]);
-
-    fireEvent.press(screen.getByTestId('photo-delete-2'));
-    fireEvent.press(screen.getByText('删除'));
     await waitFor(() => expect(tileIds()).toEqual(['1', '3']));
     expect(asked(UPLOAD_DEL_PHOTO_URL)).toEqual([{ call: 'delphoto', photoid: '2', token: TOKEN }]);
 
     overrides[UPLOAD_DEL_PHOTO_URL] = () => refused('图片不存在或已删除');
     fireEvent.press(screen.getByTestId('photo-delete-3'));
-    fireEvent.press(screen.getByText('删除'));
     await waitFor(() => expect(toasts()).toContain('图片不存在或已删除'));
     expect(tileIds()).toEqual(['1', '3']);
   });

@@ -76,8 +76,6 @@ function PublishContent({ navigation, route }: Props) {
   const tagSheet = useRef<TagPickerSheetHandle>(null);
   const rechoose = useRef<ConfirmDialogHandle>(null);
   const coverQuestion = useRef<ConfirmDialogHandle>(null);
-  const deleteQuestion = useRef<ConfirmDialogHandle>(null);
-  const toDelete = useRef<WorkPhoto | null>(null);
   const [dragging, setDragging] = useState(false);
 
   // Once after opening; again only should the screen be handed another album or user meanwhile.
@@ -107,15 +105,7 @@ function PublishContent({ navigation, route }: Props) {
     }, OPEN_VIEWER_DELAY_MS);
   };
 
-  const askDelete = (target: WorkPhoto) => {
-    toDelete.current = target;
-    deleteQuestion.current?.open();
-  };
-
-  const deletePhoto = async () => {
-    const target = toDelete.current;
-    toDelete.current = null;
-    if (!target) return;
+  const deletePhoto = async (target: WorkPhoto) => {
     const done = await delAlbumPhoto(target.Photoid, token || '');
     if (done === null) return;
     setPhotos((list) => list.filter((p) => p !== target));
@@ -230,7 +220,7 @@ function PublishContent({ navigation, route }: Props) {
             side={side}
             onAdd={() => void pick()}
             onOpen={openViewer}
-            onDelete={askDelete}
+            onDelete={(target) => void deletePhoto(target)}
             onReorder={(order) => void reorder(order)}
             onRetry={uploads.retry}
             onRemovePending={uploads.remove}
@@ -259,13 +249,6 @@ function PublishContent({ navigation, route }: Props) {
         cancelPress={() => void saveEdit()}
         doneText="需要"
         donePress={() => open('CoverSettingScreen', draft)}
-      />
-      <ConfirmDialog
-        ref={deleteQuestion}
-        title="确定删除此图片？"
-        cancelText="取消"
-        doneText="删除"
-        donePress={() => void deletePhoto()}
       />
     </KeyboardAvoidingView>
   );
