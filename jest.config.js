@@ -10,22 +10,26 @@ function withTranspiled(patterns) {
   );
 }
 
+// Watch plugins belong to the top level, not to a project; the presets carry them.
+const { watchPlugins: _androidWatch, ...androidPreset } = android;
+const { watchPlugins: _webWatch, ...webPreset } = web;
+
 module.exports = {
   projects: [
     {
-      ...android,
+      ...androidPreset,
       displayName: 'android',
-      transformIgnorePatterns: withTranspiled(android.transformIgnorePatterns),
-      setupFiles: [...android.setupFiles, '<rootDir>/jest/setup.android.ts'],
+      transformIgnorePatterns: withTranspiled(androidPreset.transformIgnorePatterns),
+      setupFiles: [...androidPreset.setupFiles, '<rootDir>/jest/setup.android.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-server/', '\\.web\\.test\\.tsx?$'],
     },
     {
-      ...web,
+      ...webPreset,
       displayName: 'web',
       // react-native-web must win over the preset's own mapping to react-native.
-      moduleNameMapper: { '^react-native$': 'react-native-web', ...web.moduleNameMapper },
-      transformIgnorePatterns: withTranspiled(web.transformIgnorePatterns),
-      setupFiles: [...web.setupFiles, '<rootDir>/jest/setup.web.ts'],
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...webPreset.moduleNameMapper },
+      transformIgnorePatterns: withTranspiled(webPreset.transformIgnorePatterns),
+      setupFiles: [...webPreset.setupFiles, '<rootDir>/jest/setup.web.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-server/'],
     },
