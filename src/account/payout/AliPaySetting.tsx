@@ -64,7 +64,11 @@ export function AliPaySetting() {
 
   if (mode === EDIT) {
     return (
-      <ScrollView style={payoutStyles.screen} contentContainerStyle={payoutStyles.scroll} testID="alipay-edit">
+      <ScrollView
+        style={payoutStyles.screen}
+        contentContainerStyle={payoutStyles.scroll}
+        testID="alipay-edit"
+      >
         <Text style={payoutStyles.note}>
           {'使用提示：\n1. 收款支付宝用于活动任务金，作品交易提现等\n2. 必须是本人支付宝'}
         </Text>

@@ -107,7 +107,11 @@ export function RealNameSetting() {
   }
 
   return (
-    <ScrollView style={payoutStyles.screen} contentContainerStyle={payoutStyles.scroll} testID="realname-screen">
+    <ScrollView
+      style={payoutStyles.screen}
+      contentContainerStyle={payoutStyles.scroll}
+      testID="realname-screen"
+    >
       <Text style={payoutStyles.note}>{NOTE}</Text>
       {body}
     </ScrollView>

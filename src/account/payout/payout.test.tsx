@@ -166,16 +166,24 @@ describe('RealNameSetting', () => {
     await pickSide('front', picked('b.jpg'));
     await pickSide('back', picked('c.jpg'));
     await waitFor(() =>
-      expect(screen.getByTestId('sfz-back-photo').props.source).toEqual({ uri: `${QINIU_VELKO_URL}sfz/key-3` }),
+      expect(screen.getByTestId('sfz-back-photo').props.source).toEqual({
+        uri: `${QINIU_VELKO_URL}sfz/key-3`,
+      }),
     );
     // Picking the front twice keeps the second upload.
-    expect(screen.getByTestId('sfz-front-photo').props.source).toEqual({ uri: `${QINIU_VELKO_URL}sfz/key-2` });
+    expect(screen.getByTestId('sfz-front-photo').props.source).toEqual({
+      uri: `${QINIU_VELKO_URL}sfz/key-2`,
+    });
     // The copies of the identity card in the caches folder are gone.
     expect([...mockFiles.current.fileSizes.keys()].filter((p) => p.startsWith('/caches/'))).toEqual([]);
 
     verified = true;
     await act(async () => fireEvent.press(screen.getByText('提交认证')));
-    expect(sentTo(SETTING_SFZ_PHOTO)[0].params).toEqual({ photo1: 'sfz/key-2', token: MY_TOKEN, photo2: 'sfz/key-3' });
+    expect(sentTo(SETTING_SFZ_PHOTO)[0].params).toEqual({
+      photo1: 'sfz/key-2',
+      token: MY_TOKEN,
+      photo2: 'sfz/key-3',
+    });
     expect(toast.show).toHaveBeenCalledWith('成功');
     expect(await screen.findByText('已认证')).toBeTruthy();
     expect(screen.getByText('真实姓名：王五')).toBeTruthy();

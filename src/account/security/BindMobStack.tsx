@@ -40,7 +40,11 @@ export function BindMobStack() {
       <Stack.Navigator initialRouteName="BindMobScreen" screenOptions={screenOptions}>
         <Stack.Screen name="BindMobScreen" component={BindMobScreen} options={{ title: '绑定手机号' }} />
         <Stack.Screen name="AreaPicker" component={AreaPickerScreen} options={{ title: '选择地区' }} />
-        <Stack.Screen name="ReBindMobScreen" component={ReBindMobScreen} options={{ title: '重新绑定手机号' }} />
+        <Stack.Screen
+          name="ReBindMobScreen"
+          component={ReBindMobScreen}
+          options={{ title: '重新绑定手机号' }}
+        />
       </Stack.Navigator>
     </AreaContext.Provider>
   );

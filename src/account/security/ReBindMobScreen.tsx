@@ -25,7 +25,11 @@ import { securityStyles } from './securityStyles';
  */
 export function ReBindMobScreen() {
   const navigation = useNavigation<BindMobNavigation>();
-  const { area, phone, token: otherToken } = useRoute<RouteProp<BindMobStackParamList, 'ReBindMobScreen'>>().params;
+  const {
+    area,
+    phone,
+    token: otherToken,
+  } = useRoute<RouteProp<BindMobStackParamList, 'ReBindMobScreen'>>().params;
   const token = useLoginToken();
   const loading = useLoadingLayer();
   const push = usePushRoute();

@@ -61,7 +61,11 @@ describe('BindMobScreen', () => {
     serve();
     renderSecurityApp('BindMobStack');
     await bindMob('13800000001');
-    expect(net.to('setting/mob')[0].fields).toMatchObject({ mob: '13800000001', code: '123456', token: MY_TOKEN });
+    expect(net.to('setting/mob')[0].fields).toMatchObject({
+      mob: '13800000001',
+      code: '123456',
+      token: MY_TOKEN,
+    });
     expect(toast.show).toHaveBeenCalledWith('成功');
     expect(await screen.findByTestId('route-Preferences')).toBeTruthy();
     expect(rootRouteNames()).toEqual(['Preferences']);
@@ -77,14 +81,17 @@ describe('BindMobScreen', () => {
     ['a text of 30 characters', 'x'.repeat(30), false],
     ['a text of 31 characters', 'x'.repeat(31), true],
     ['no result', null, false],
-  ])('a refusal carrying %s shows its message and offers the take-over only for a token', async (_n, result, opens) => {
-    serve({ 'setting/mob': { Status: 0, Message: '该手机号已绑定其他账号', Result: result } });
-    renderSecurityApp('BindMobStack');
-    await bindMob('13800000002');
-    expect(toast.show).toHaveBeenCalledWith('该手机号已绑定其他账号');
-    if (opens) expect(await screen.findByTestId('rebind-mob-screen')).toBeTruthy();
-    else expect(screen.queryByTestId('rebind-mob-screen')).toBeNull();
-  });
+  ])(
+    'a refusal carrying %s shows its message and offers the take-over only for a token',
+    async (_n, result, opens) => {
+      serve({ 'setting/mob': { Status: 0, Message: '该手机号已绑定其他账号', Result: result } });
+      renderSecurityApp('BindMobStack');
+      await bindMob('13800000002');
+      expect(toast.show).toHaveBeenCalledWith('该手机号已绑定其他账号');
+      if (opens) expect(await screen.findByTestId('rebind-mob-screen')).toBeTruthy();
+      else expect(screen.queryByTestId('rebind-mob-screen')).toBeNull();
+    },
+  );
 
   it('reports a network failure of the binding', async () => {
     serve({ 'setting/mob': DROPPED });
@@ -123,7 +130,10 @@ describe('BindMobScreen', () => {
 
 describe('ReBindMobScreen', () => {
   async function openTakeOver(answers: Record<string, unknown> = {}) {
-    serve({ 'setting/mob': { Status: 0, Message: '该手机号已绑定其他账号', Result: OTHER_TOKEN }, ...answers });
+    serve({
+      'setting/mob': { Status: 0, Message: '该手机号已绑定其他账号', Result: OTHER_TOKEN },
+      ...answers,
+    });
     renderSecurityApp('BindMobStack');
     await bindMob('13800000005');
     return screen.findByTestId('rebind-mob-screen');
@@ -159,7 +169,7 @@ describe('ReBindMobScreen', () => {
     expect(everythingLogged()).not.toContain(MY_TOKEN);
     // The route's parameters never reach the address of the state (the browser's address bar).
     const state = harnessNavigation.getRootState();
-    expect(linkPathOfState(state)).toBe('/BindMobStack');
+    expect(linkPathOfState(state as NonNullable<typeof state>)).toBe('/BindMobStack');
     expect(resolveLinkPath('/BindMobStack', () => true).routes[0].name).toBe('NotFound');
   });
 
@@ -191,7 +201,11 @@ describe('BindEmailScreen', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '654321');
     await act(async () => fireEvent.press(screen.getByText('绑定')));
-    expect(net.to('setting/email')[0].fields).toEqual({ email: 'me@example.com', code: '654321', token: MY_TOKEN });
+    expect(net.to('setting/email')[0].fields).toEqual({
+      email: 'me@example.com',
+      code: '654321',
+      token: MY_TOKEN,
+    });
     expect(toast.show).toHaveBeenCalledWith('成功');
     expect(screen.getByTestId('bind-email-screen')).toBeTruthy();
   });
@@ -228,7 +242,11 @@ describe('EditUserPassword', () => {
   it('sends matching entries as both pwd1 and pwd2 and goes back', async () => {
     serve();
     await typePasswords('newpass99', 'newpass99');
-    expect(net.to('setting/resetpwd')[0].fields).toEqual({ pwd1: 'newpass99', pwd2: 'newpass99', token: MY_TOKEN });
+    expect(net.to('setting/resetpwd')[0].fields).toEqual({
+      pwd1: 'newpass99',
+      pwd2: 'newpass99',
+      token: MY_TOKEN,
+    });
     expect(toast.show).toHaveBeenCalledWith('成功');
     expect(await screen.findByTestId('route-Preferences')).toBeTruthy();
     expect(everythingLogged()).not.toContain('newpass99');

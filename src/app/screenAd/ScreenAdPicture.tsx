@@ -88,7 +88,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'white', zIndex: 1000, elevation: 1000 },
+    backgroundColor: 'white',
+    zIndex: 1000,
+    elevation: 1000,
+  },
   pictureArea: { flex: 1, overflow: 'hidden' },
   pill: {
     position: 'absolute',

@@ -120,7 +120,9 @@ describe('ScreenAdView', () => {
     render(<ScreenAdView close={close} />);
     // The picture is drawn from its cache file once the stored record was read.
     for (let i = 0; i < 5; i += 1) await act(async () => {});
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: expect.stringContaining('/docs/cache/') });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: expect.stringContaining('/docs/cache/'),
+    });
     fireEvent.press(screen.getByText('前往详情'));
     expect(close).toHaveBeenCalledWith('link://my');
   });

@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useEffect, useRef } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NewVersionPicture } from '@/assets/upgrade/NewVersionPicture';
@@ -36,26 +36,29 @@ type Props = {
  * package can be installed (a browser) only the web page is offered. The download state lasts as
  * long as the dialog is placed: closing and reopening the popup keeps it.
  */
-export function AppUpgradeDialog({ needUpdate, content, appLatestVersion, appDownloadURI, appVersionAlertRef }: Props) {
+export function AppUpgradeDialog({
+  needUpdate,
+  content,
+  appLatestVersion,
+  appDownloadURI,
+  appVersionAlertRef,
+}: Props) {
   const [downloading, setDownloading] = useAsyncState(false);
   const [fraction, setFraction] = useAsyncState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const popupRef = useRef<PopupModalHandle | null>(null);
+  const popupRef = useRef<PopupModalHandle>(null);
 
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  // One handle for the caller and for the dialog's own close.
-  const setPopup = useCallback(
-    (handle: PopupModalHandle | null) => {
-      popupRef.current = handle;
-      if (typeof appVersionAlertRef === 'function') appVersionAlertRef(handle);
-      else if (appVersionAlertRef) appVersionAlertRef.current = handle;
-    },
-    [appVersionAlertRef],
-  );
+  // The caller's handle drives the popup.
+  useImperativeHandle(appVersionAlertRef, () => ({
+    open: () => popupRef.current?.open(),
+    close: () => popupRef.current?.close(),
+    toast: (message: string) => popupRef.current?.toast(message),
+  }));
 
   const later = (run: () => void, ms: number) => {
     timers.current.push(setTimeout(run, ms));
@@ -126,7 +129,7 @@ export function AppUpgradeDialog({ needUpdate, content, appLatestVersion, appDow
   }
 
   return (
-    <PopupModal ref={setPopup}>
+    <PopupModal ref={popupRef}>
       <View style={styles.box} testID="upgrade-dialog">
         <NewVersionPicture width={260} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

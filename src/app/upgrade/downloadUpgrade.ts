@@ -20,7 +20,10 @@ export function upgradePackagePath(): string {
  * Only a whole package is installed: an answer that is not a success (an error page in the
  * package's place) or a body cut short would make the installer report a broken package.
  */
-export async function downloadUpgrade(address: string, onFraction: (fraction: number) => void): Promise<boolean> {
+export async function downloadUpgrade(
+  address: string,
+  onFraction: (fraction: number) => void,
+): Promise<boolean> {
   try {
     if (!/^https?:\/\//i.test(address)) throw new Error('the package address is not a web address');
     const path = upgradePackagePath();

@@ -61,8 +61,18 @@ function CheckProbe() {
 
 describe('useCheckAppVersion', () => {
   it.each([
-    ['a newer version', ok({ Version: '1.1.0', Downloadurl: 'http://h/a.apk', Content: '新' }), true, '1.1.0'],
-    ['the same version', ok({ Version: '1.0.0', Downloadurl: 'http://h/a.apk', Content: '' }), false, '1.0.0'],
+    [
+      'a newer version',
+      ok({ Version: '1.1.0', Downloadurl: 'http://h/a.apk', Content: '新' }),
+      true,
+      '1.1.0',
+    ],
+    [
+      'the same version',
+      ok({ Version: '1.0.0', Downloadurl: 'http://h/a.apk', Content: '' }),
+      false,
+      '1.0.0',
+    ],
     ['a failed request', refused('出错了'), false, undefined],
   ])('%s', async (_name, reply, needUpdate, latest) => {
     api = installFakeApi({ [APP_LATEST_VERSION]: () => reply });

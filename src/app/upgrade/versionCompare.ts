@@ -11,7 +11,10 @@ function partValue(part: string | undefined): number {
  * left as whole numbers (so 1.10.0 is newer than 1.9.9), a missing part counts as 0 (1.2 equals
  * 1.2.0), and an empty or absent version counts as "0.0.0".
  */
-export function versionCompare(current: string | null | undefined, latest: string | null | undefined): boolean {
+export function versionCompare(
+  current: string | null | undefined,
+  latest: string | null | undefined,
+): boolean {
   const a = current ? current : '0.0.0';
   const b = latest ? latest : '0.0.0';
   if (a === b) return false;

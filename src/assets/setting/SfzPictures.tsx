@@ -6,7 +6,16 @@ type Props = { width?: number; height?: number };
 export function SfzFrontPicture({ width = 158, height = 100 }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 158 100">
-      <Rect x={1} y={1} width={156} height={98} rx={8} fill="#f3f7fd" stroke="#c9d9f2" strokeDasharray="5 4" />
+      <Rect
+        x={1}
+        y={1}
+        width={156}
+        height={98}
+        rx={8}
+        fill="#f3f7fd"
+        stroke="#c9d9f2"
+        strokeDasharray="5 4"
+      />
       <Rect x={14} y={22} width={70} height={6} rx={3} fill="#d5e2f5" />
       <Rect x={14} y={38} width={56} height={6} rx={3} fill="#d5e2f5" />
       <Rect x={14} y={54} width={64} height={6} rx={3} fill="#d5e2f5" />
@@ -23,7 +32,16 @@ export function SfzFrontPicture({ width = 158, height = 100 }: Props) {
 export function SfzBackPicture({ width = 158, height = 100 }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 158 100">
-      <Rect x={1} y={1} width={156} height={98} rx={8} fill="#f3f7fd" stroke="#c9d9f2" strokeDasharray="5 4" />
+      <Rect
+        x={1}
+        y={1}
+        width={156}
+        height={98}
+        rx={8}
+        fill="#f3f7fd"
+        stroke="#c9d9f2"
+        strokeDasharray="5 4"
+      />
       <Circle cx={34} cy={36} r={16} fill="#d5e2f5" />
       <Rect x={60} y={26} width={80} height={7} rx={3.5} fill="#d5e2f5" />
       <Rect x={60} y={42} width={60} height={7} rx={3.5} fill="#d5e2f5" />

@@ -1,0 +1,69 @@
+import { PNG } from 'pngjs';
+
+import { expect, test } from './fixtures';
+
+/** The demo painter's session of the local server, as the app keeps it in a browser. */
+const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((token) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('secure.userToken', token);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, DEMO_SESSION_TOKEN);
+});
+
+/** A picture made here: stripes of two colours, 120 × 80. */
+function stripedPng(): Buffer {
+  const png = new PNG({ width: 120, height: 80 });
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const i = (png.width * y + x) << 2;
+      const light = Math.floor(x / 10) % 2 === 0;
+      png.data[i] = light ? 250 : 60;
+      png.data[i + 1] = light ? 180 : 90;
+      png.data[i + 2] = light ? 90 : 160;
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+test('the demo painter publishes a new work with a cut cover and lands on the result page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('tab-upload').click();
+  await page.getByText('上传作品', { exact: true }).click();
+
+  const form = page.getByTestId('publish-screen');
+  await expect(form).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('photo-add').click();
+  await (await chooser).setFiles({ name: 'stripes.png', mimeType: 'image/png', buffer: stripedPng() });
+  await expect(form.locator('[data-testid^="photo-tile-"]')).toHaveCount(1);
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0);
+  await form.getByTestId('publish-title').fill('条纹的封面');
+  await page.getByTestId('publish-next').click();
+
+  // The cover step frames the uploaded photo.
+  await expect(page.getByText('设置封面图', { exact: true })).toBeVisible();
+  const cover = page.getByTestId('cover-setting');
+  await expect(cover.locator('[data-testid^="cover-thumb-"]')).toHaveCount(1);
+  await expect(cover.getByTestId('cover-crop-picture')).toBeVisible();
+  await page.getByTestId('cover-done').click();
+
+  // Cut, uploaded and created: the publish steps are gone and the result page stands on home.
+  const result = page.getByTestId('publish-result');
+  await expect(result.getByText('作品发布成功')).toBeVisible();
+  await expect(page.getByText('发布成功', { exact: true })).toBeVisible();
+  await expect(result.getByText('1分钟前')).toBeVisible();
+  await expect(page.getByTestId('cover-setting')).toHaveCount(0);
+  await expect(page.getByTestId('publish-screen')).toHaveCount(0);
+  // The card shows the picture cut here, not the server's copy.
+  await expect(result.getByTestId('publish-result-cover')).toBeVisible();
+
+  await result.getByText('浏览作品').click();
+  await expect(page.getByText('条纹的封面').first()).toBeVisible();
+});
