@@ -40,6 +40,9 @@ const SECRET_NAMES = new Set([
   'province',
   'city',
   'area',
+  // A user's work contact: instant-messaging accounts are personal too.
+  'qq',
+  'weixin',
 ]);
 
 /** Names that are secret or personal by their look, whatever the endpoint calls them. */

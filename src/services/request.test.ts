@@ -131,10 +131,12 @@ describe('the log of a failed call', () => {
     truename: '张三',
     area_address: '某路1号',
     zhifubao: 'alipay@x',
+    qq: '10001',
+    weixin: 'wx-friend',
     albumid: 7,
     keyword: '猫',
   };
-  const secrets = /TOKEN1|TOKEN0|PW|1234|13800000000|a@b\.c|张三|某路|alipay/;
+  const secrets = /TOKEN1|TOKEN0|PW|1234|13800000000|a@b\.c|张三|某路|alipay|10001|wx-friend/;
 
   it('writes a refusal under "error" by Status and Message, every other parameter but no secret', async () => {
     await makeRequester(answering({ Status: 0, Message: '失败', Result: 'TOKEN9' }))(URL, params);
