@@ -16,7 +16,9 @@ test.beforeEach(async ({ page }) => {
   }, DEMO_SESSION_TOKEN);
 });
 
-test('a signed-in user changes the login password from the settings and signs in with it', async ({ page }) => {
+test('a signed-in user changes the login password from the settings and signs in with it', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByTestId('tab-My').click();
   await expect(page.getByTestId('my-screen')).toBeVisible();
@@ -47,9 +49,10 @@ test('a signed-in user changes the login password from the settings and signs in
   await expect(page.getByText('登陆之后查看精彩内容!')).toBeVisible();
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByText('账号密码登录').click();
-  await page.getByPlaceholder('请输入手机号码/邮箱').fill(DEMO_MOB);
-  await page.getByPlaceholder('请输入密码').fill(NEW_PASSWORD);
-  await page.getByTestId('agreement-box').click();
-  await page.getByTestId('login-submit').click();
+  const pwdLogin = page.getByTestId('pwd-login-screen');
+  await pwdLogin.getByPlaceholder('请输入手机号码/邮箱').fill(DEMO_MOB);
+  await pwdLogin.getByPlaceholder('请输入密码').fill(NEW_PASSWORD);
+  await pwdLogin.getByTestId('agreement-box').click();
+  await pwdLogin.getByTestId('login-submit').click();
   await expect(page.getByTestId('my-screen')).toBeVisible();
 });

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   skip: {
     position: 'absolute',
     right: 16,
-    bottom: 40,
+    bottom: 16,
     width: 90,
     height: 40,
     borderRadius: 20,
