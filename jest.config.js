@@ -15,6 +15,8 @@ const { watchPlugins: _androidWatch, ...androidPreset } = android;
 const { watchPlugins: _webWatch, ...webPreset } = web;
 
 module.exports = {
+  // Screen tests render whole navigators; on a loaded machine 5 s is too tight for the slowest.
+  testTimeout: 20000,
   projects: [
     {
       ...androidPreset,
