@@ -15,7 +15,16 @@ function layer(files, group, message) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'playwright-report/*',
+      '**/*.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -26,7 +35,11 @@ module.exports = defineConfig([
   },
   layer(['src/ui/**'], ABOVE_UI, 'ui may use services, platform and config, never app or a feature folder.'),
   layer(['src/services/**'], ABOVE_SERVICES, 'services knows only platform and config.'),
-  layer(['src/platform/**', 'src/config/**'], ABOVE_PLATFORM, 'platform and config import nothing of the app.'),
+  layer(
+    ['src/platform/**', 'src/config/**'],
+    ABOVE_PLATFORM,
+    'platform and config import nothing of the app.',
+  ),
   {
     // Jest module factories and per-test module registries need require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],

@@ -2,11 +2,19 @@ const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
 // Packages shipped untranspiled that the tests load.
-const extraTranspiled = ['@noble', 'jpush-react-native', 'jcore-react-native', 'react-native-wechat-lib', 'content-disposition'];
+const extraTranspiled = [
+  '@noble',
+  'jpush-react-native',
+  'jcore-react-native',
+  'react-native-wechat-lib',
+  'content-disposition',
+];
 
 function withTranspiled(patterns) {
   return patterns.map((p) =>
-    p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${extraTranspiled.join('|')}|`) : p,
+    p.startsWith('/node_modules/(?!(')
+      ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${extraTranspiled.join('|')}|`)
+      : p,
   );
 }
 

@@ -2,7 +2,16 @@
  * A work's comments: the list with replies, writing and replying, likes, deletion and reports.
  */
 import { ApiFailure, type RouteModule } from '../api';
-import { displayTime, findUser, nextId, nowSeconds, pageOf, userRecord, type Db, type DbComment } from '../db';
+import {
+  displayTime,
+  findUser,
+  nextId,
+  nowSeconds,
+  pageOf,
+  userRecord,
+  type Db,
+  type DbComment,
+} from '../db';
 import { isBlacklisted } from '../state/settings';
 import { worksState } from '../state/works';
 import { byNewest, intParam, requireViewer, requireWork, textParam } from './handlerKit';

@@ -3,7 +3,15 @@
  * the server log whenever one is asked for.
  */
 import { ApiFailure, type RouteModule } from '../api';
-import { FIXED_CODES, generatedPhotoUrl, issueSession, nextId, nowSeconds, type Db, type DbUser } from '../db';
+import {
+  FIXED_CODES,
+  generatedPhotoUrl,
+  issueSession,
+  nextId,
+  nowSeconds,
+  type Db,
+  type DbUser,
+} from '../db';
 import { confirmPcLogin } from '../state/pcLogin';
 import { requireViewer, textParam } from './handlerKit';
 
@@ -35,7 +43,9 @@ function masked(text: string): string {
 
 function userByAccount(db: Db, account: string): DbUser | undefined {
   if (account === '') return undefined;
-  return db.users.find((u) => u.mob === account || (u.email !== '' && u.email.toLowerCase() === account.toLowerCase()));
+  return db.users.find(
+    (u) => u.mob === account || (u.email !== '' && u.email.toLowerCase() === account.toLowerCase()),
+  );
 }
 
 /** The account a first SMS login creates. */

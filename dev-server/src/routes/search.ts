@@ -3,7 +3,16 @@
  * painters by name.
  */
 import type { RouteModule } from '../api';
-import { findUser, isPublicWork, pageOf, userRecord, workItem, type Db, type DbUser, type DbWork } from '../db';
+import {
+  findUser,
+  isPublicWork,
+  pageOf,
+  userRecord,
+  workItem,
+  type Db,
+  type DbUser,
+  type DbWork,
+} from '../db';
 import { byNewest, followFlag, viewerOf } from './handlerKit';
 
 const newest = byNewest<DbWork>((w) => w.Albumid);
@@ -34,7 +43,8 @@ export function searchWorks(
   const words = wordsOf(keyword);
   if (words.length === 0) return [];
   // `start` is the later bound and `end` the earlier one; take them either way round.
-  const bounds = start !== undefined && end !== undefined ? [Math.min(start, end), Math.max(start, end)] : undefined;
+  const bounds =
+    start !== undefined && end !== undefined ? [Math.min(start, end), Math.max(start, end)] : undefined;
   const later = bounds ? bounds[1] : start;
   const earlier = bounds ? bounds[0] : end;
   const matches = db.works.filter((work) => {
@@ -42,7 +52,9 @@ export function searchWorks(
     if (later !== undefined && work.Addtime > later) return false;
     if (earlier !== undefined && work.Addtime < earlier) return false;
     const author = findUser(db, work.Userid);
-    const text = [work.Title, work.Content, work.TagsArr.join(' '), author?.Username ?? ''].join(' ').toLowerCase();
+    const text = [work.Title, work.Content, work.TagsArr.join(' '), author?.Username ?? '']
+      .join(' ')
+      .toLowerCase();
     return words.every((w) => text.includes(w));
   });
   return sort === 'addtime'
@@ -52,7 +64,10 @@ export function searchWorks(
 
 /** Time of a painter's newest public work, 0 without any. */
 function lastWorkTime(db: Db, user: DbUser): number {
-  return db.works.reduce((t, w) => (w.Userid === user.Userid && isPublicWork(w) && w.Addtime > t ? w.Addtime : t), 0);
+  return db.works.reduce(
+    (t, w) => (w.Userid === user.Userid && isPublicWork(w) && w.Addtime > t ? w.Addtime : t),
+    0,
+  );
 }
 
 /** Painters whose name or home-page domain holds every word of the keyword. */
@@ -89,4 +104,3 @@ export const searchRoutes: RouteModule = (r) => {
     }));
   });
 };
-

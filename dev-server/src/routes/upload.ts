@@ -18,7 +18,13 @@ function requirePicture(ctx: ApiContext): UploadedPicture {
   return picture;
 }
 
-function photoOf(user: DbUser, albumid: number, picture: UploadedPicture, order: number, Photoid: number): DbPhoto {
+function photoOf(
+  user: DbUser,
+  albumid: number,
+  picture: UploadedPicture,
+  order: number,
+  Photoid: number,
+): DbPhoto {
   return {
     Photoid,
     Albumid: albumid,
@@ -62,7 +68,9 @@ export const uploadRoutes: RouteModule = (r) => {
     const picture = requirePicture(ctx);
     const Title = textParam(ctx.params, 'title');
     if (Title === '') throw new ApiFailure('请填写作品标题');
-    const photos = ctx.db.photos.filter((p) => p.Albumid === 0 && p.Userid === viewer.Userid).sort((a, b) => a.order - b.order);
+    const photos = ctx.db.photos
+      .filter((p) => p.Albumid === 0 && p.Userid === viewer.Userid)
+      .sort((a, b) => a.order - b.order);
     if (photos.length === 0) throw new ApiFailure('请先上传作品图片');
     const Albumid = nextId(ctx.db, 'work');
     photos.forEach((p, i) => {
@@ -98,7 +106,9 @@ export const uploadRoutes: RouteModule = (r) => {
       Pic450: SIZE_QUERY.Pic450,
       Pic800: SIZE_QUERY.Pic800,
     });
-    viewer.Count_work = ctx.db.works.filter((w) => w.Userid === viewer.Userid && w.Isenable === 0 && w.Status === 1).length;
+    viewer.Count_work = ctx.db.works.filter(
+      (w) => w.Userid === viewer.Userid && w.Isenable === 0 && w.Status === 1,
+    ).length;
     return Albumid;
   });
 

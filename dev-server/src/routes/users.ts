@@ -130,7 +130,9 @@ export const usersRoutes: RouteModule = (r) => {
   r.post('user/delfollow', (ctx) => {
     const viewer = requireViewer(ctx);
     const user = requireUser(ctx.db, ctx.params);
-    ctx.db.follows = ctx.db.follows.filter((f) => !(f.Userid === viewer.Userid && f.Touserid === user.Userid));
+    ctx.db.follows = ctx.db.follows.filter(
+      (f) => !(f.Userid === viewer.Userid && f.Touserid === user.Userid),
+    );
     setCounts(ctx.db, viewer, user);
     return 1;
   });
@@ -151,7 +153,11 @@ export const usersRoutes: RouteModule = (r) => {
     return pageOf(works, ctx.params.page, ctx.params.limit).map((w) => {
       const huodong = ctx.db.huodongs.find((h) => h.Huodongid === w.Huodongid);
       const vclass = huodong?.Workclass.find((c) => c.Id === w.Huodongclass);
-      return { ...workItem(ctx.db, w), Count_comment: w.Count_comment, HuodongVclass: vclass ? { Name: vclass.Name } : null };
+      return {
+        ...workItem(ctx.db, w),
+        Count_comment: w.Count_comment,
+        HuodongVclass: vclass ? { Name: vclass.Name } : null,
+      };
     });
   });
 
@@ -187,7 +193,9 @@ export const usersRoutes: RouteModule = (r) => {
   r.get('works/GetLikedUsersWork', ({ db, params }) => {
     const albumid = intParam(params, 'albumid');
     const likers = new Set(db.likes.filter((l) => l.Albumid === albumid).map((l) => l.Userid));
-    const works = db.works.filter((w) => likers.has(w.Userid) && w.Albumid !== albumid && isPublicWork(w)).sort(newest);
+    const works = db.works
+      .filter((w) => likers.has(w.Userid) && w.Albumid !== albumid && isPublicWork(w))
+      .sort(newest);
     return pageOf(works, params.page, params.limit, 20).map((w) => workItem(db, w));
   });
 };

@@ -11,8 +11,10 @@ type Envelope = { Status: number; Message?: string; Result?: any };
 const app = buildServer({ publicOrigin: 'http://127.0.0.1:8787', distDir: '/nonexistent' });
 after(() => app.close());
 
-const get = async (path: string, pairs: Record<string, string | number>) => (await signedGet(app, path, pairs)).json() as Envelope;
-const post = async (path: string, fields: Record<string, string | number>) => (await signedPost(app, path, fields)).json() as Envelope;
+const get = async (path: string, pairs: Record<string, string | number>) =>
+  (await signedGet(app, path, pairs)).json() as Envelope;
+const post = async (path: string, fields: Record<string, string | number>) =>
+  (await signedPost(app, path, fields)).json() as Envelope;
 const ids = (list: { Albumid: number }[]) => list.map((w) => w.Albumid);
 
 describe('home feed channels', () => {
@@ -28,7 +30,10 @@ describe('home feed channels', () => {
   }
 
   it('"followwork" is empty without a viewer and holds only followed painters with one', async () => {
-    assert.deepEqual((await get('works/list', { page: 1, limit: 18, call: 'followwork', myuserid: 0 })).Result, []);
+    assert.deepEqual(
+      (await get('works/list', { page: 1, limit: 18, call: 'followwork', myuserid: 0 })).Result,
+      [],
+    );
     const mine = await get('works/list', { page: 1, limit: 18, call: 'followwork', myuserid: DEMO_USERID });
     assert.ok(mine.Result.length > 0);
     const db = serverDb(app);
@@ -53,16 +58,35 @@ describe('work page', () => {
   it('answers Status 0 for an unknown work and for a work under review seen by others', async () => {
     assert.equal((await get('works/workinfoall', { albumid: 1, myuserid: 0 })).Result.Status, 0);
     const waiting = serverDb(app).works.find((w) => w.Userid === DEMO_USERID && w.Status === 0)!;
-    assert.equal((await get('works/workinfoall', { albumid: waiting.Albumid, myuserid: 0 })).Result.Status, 0);
-    assert.equal((await get('works/workinfoall', { albumid: waiting.Albumid, myuserid: DEMO_USERID })).Result.Status, 1);
+    assert.equal(
+      (await get('works/workinfoall', { albumid: waiting.Albumid, myuserid: 0 })).Result.Status,
+      0,
+    );
+    assert.equal(
+      (await get('works/workinfoall', { albumid: waiting.Albumid, myuserid: DEMO_USERID })).Result.Status,
+      1,
+    );
   });
 
   it('counts a like once and takes it back', async () => {
-    const work = serverDb(app).works.find((w) => w.Status === 1 && !serverDb(app).likes.some((l) => l.Userid === DEMO_USERID && l.Albumid === w.Albumid))!;
+    const work = serverDb(app).works.find(
+      (w) =>
+        w.Status === 1 &&
+        !serverDb(app).likes.some((l) => l.Userid === DEMO_USERID && l.Albumid === w.Albumid),
+    )!;
     const before = work.Count_like;
-    assert.equal((await post('works/addlike', { albumid: work.Albumid, token: DEMO_SESSION_TOKEN })).Result, before + 1);
-    assert.equal((await post('works/addlike', { albumid: work.Albumid, token: DEMO_SESSION_TOKEN })).Status, 0);
-    assert.equal((await post('works/dellike', { albumid: work.Albumid, token: DEMO_SESSION_TOKEN })).Result, before);
+    assert.equal(
+      (await post('works/addlike', { albumid: work.Albumid, token: DEMO_SESSION_TOKEN })).Result,
+      before + 1,
+    );
+    assert.equal(
+      (await post('works/addlike', { albumid: work.Albumid, token: DEMO_SESSION_TOKEN })).Status,
+      0,
+    );
+    assert.equal(
+      (await post('works/dellike', { albumid: work.Albumid, token: DEMO_SESSION_TOKEN })).Result,
+      before,
+    );
   });
 });
 
@@ -76,17 +100,52 @@ describe('work search', () => {
     a.Addtime = 1514736000 + 86400; // 2018-01-02
     b.Addtime = 1577635200 - 86400; // 2019-12-29
     c.Addtime = 1577808000 + 86400; // 2020-01-02: outside
-    const inPeriod = await get('search/workfullsize', { page: 1, limit: 36, keyword: '古风', sort: 'addtime', start: 1577635200, end: 1514736000 });
+    const inPeriod = await get('search/workfullsize', {
+      page: 1,
+      limit: 36,
+      keyword: '古风',
+      sort: 'addtime',
+      start: 1577635200,
+      end: 1514736000,
+    });
     assert.deepEqual(ids(inPeriod.Result), [b.Albumid, a.Albumid]);
-    const all = await get('search/workfullsize', { page: 1, limit: 36, keyword: '古风', sort: 'like', start: 'null', end: 'null' });
+    const all = await get('search/workfullsize', {
+      page: 1,
+      limit: 36,
+      keyword: '古风',
+      sort: 'like',
+      start: 'null',
+      end: 'null',
+    });
     assert.ok(ids(all.Result).includes(c.Albumid));
     const likes = all.Result.map((w: { Count_like: number }) => w.Count_like);
-    assert.deepEqual(likes, [...likes].sort((x, y) => y - x));
+    assert.deepEqual(
+      likes,
+      [...likes].sort((x, y) => y - x),
+    );
   });
 
   it('needs every word of the keyword and finds painters by name', async () => {
-    assert.deepEqual((await get('search/workfullsize', { page: 1, limit: 36, keyword: '古风 不存在的词', sort: 'like', start: 'null', end: 'null' })).Result, []);
-    const painters = await get('search/user', { page: 1, limit: 12, sort: 'renqi', keyword: '演示', myuserid: 0 });
+    assert.deepEqual(
+      (
+        await get('search/workfullsize', {
+          page: 1,
+          limit: 36,
+          keyword: '古风 不存在的词',
+          sort: 'like',
+          start: 'null',
+          end: 'null',
+        })
+      ).Result,
+      [],
+    );
+    const painters = await get('search/user', {
+      page: 1,
+      limit: 12,
+      sort: 'renqi',
+      keyword: '演示',
+      myuserid: 0,
+    });
     assert.equal(painters.Result[0].Userinfo.Userid, DEMO_USERID);
     assert.equal(painters.Result[0].Isfollow, '0');
   });
@@ -96,7 +155,8 @@ describe('comments', () => {
   it('pages the top comments 36 at a time and lists replies under them', async () => {
     const db = serverDb(app);
     const counts = new Map<number, number>();
-    for (const c of db.comments) if (c.parentid === 0) counts.set(c.Albumid, (counts.get(c.Albumid) ?? 0) + 1);
+    for (const c of db.comments)
+      if (c.parentid === 0) counts.set(c.Albumid, (counts.get(c.Albumid) ?? 0) + 1);
     const [albumid, total] = [...counts.entries()].sort((x, y) => y[1] - x[1])[0];
     const first = await get('comment/commentlist', { albumid, page: 1, limit: 36 });
     const second = await get('comment/commentlist', { albumid, page: 2, limit: 36 });

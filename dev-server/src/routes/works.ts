@@ -45,7 +45,9 @@ export function channelWorks(db: Db, call: string, viewer: DbUser | undefined): 
       return visible.sort(newest).slice(0, TODAY_WINDOW).sort(mostLiked);
     case 'newuserwork': {
       const byRegistration = db.users.slice().sort((a, b) => b.regtime - a.regtime);
-      const newcomers = new Set(byRegistration.slice(0, Math.ceil(db.users.length * NEW_USER_SHARE)).map((u) => u.Userid));
+      const newcomers = new Set(
+        byRegistration.slice(0, Math.ceil(db.users.length * NEW_USER_SHARE)).map((u) => u.Userid),
+      );
       return visible.filter((w) => newcomers.has(w.Userid)).sort(newest);
     }
     case 'huodong':
@@ -60,7 +62,8 @@ export function channelWorks(db: Db, call: string, viewer: DbUser | undefined): 
 export function workDetail(db: Db, work: DbWork | undefined, viewer: DbUser | undefined) {
   const author = work && findUser(db, work.Userid);
   // Works under review or refused are shown to their author only.
-  const visible = work && author && (isPublicWork(work) || work.Isenable !== 0 || viewer?.Userid === work.Userid);
+  const visible =
+    work && author && (isPublicWork(work) || work.Isenable !== 0 || viewer?.Userid === work.Userid);
   if (!work || !author || !visible) return { Status: 0 };
   const huodong = db.huodongs.find((h) => h.Huodongid === work.Huodongid);
   const likers = db.likes
