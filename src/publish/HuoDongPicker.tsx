@@ -6,6 +6,7 @@ import { getHuodingList } from '@/services/huodong';
 import { looseEq } from '@/services/loose';
 import type { ContestClass, HuodongItem } from '@/services/types/huodong';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
+import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
@@ -25,8 +26,6 @@ export function HuoDongPicker() {
   const open = useOpenRoute();
   const [{ list, loading }, { refresh, loadmore }] = useCommonListReducer<HuodongItem>(fetchRunning);
   useLoadingLayer(loading);
-  const [pulling, setPulling] = useState(false);
-  const pullingRef = useRef(false);
   const [classes, setClasses] = useState<ContestClass[]>([]);
   const activityName = useRef('');
   const windowRef = useRef<HdClassWindowHandle>(null);
@@ -35,21 +34,7 @@ export function HuoDongPicker() {
     void refresh();
   }, [refresh]);
 
-  const onPull = useCallback(async () => {
-    if (pullingRef.current) return;
-    pullingRef.current = true;
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      pullingRef.current = false;
-      setPulling(false);
-    }
-  }, [refresh]);
-
-  const onEndReached = useCallback(() => {
-    if (!loading) void loadmore();
-  }, [loading, loadmore]);
+  const { pulling, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
 
   const choose = useCallback((item: HuodongItem) => {
     if (looseEq(item.Endday, 0)) {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HuodongItem, HuodongListType } from '@/services/types/huodong';
 import { listBatching } from '@/ui/lists/listBatching';
+import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useNetworkConnected } from '@/ui/useNetworkConnected';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
@@ -32,23 +33,7 @@ export function HDScreen() {
     if (connected) void refresh();
   }, [connected, refresh]);
 
-  const [pulling, setPulling] = useState(false);
-  const pullingRef = useRef(false);
-  const onPull = useCallback(async () => {
-    if (pullingRef.current) return;
-    pullingRef.current = true;
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      pullingRef.current = false;
-      setPulling(false);
-    }
-  }, [refresh]);
-
-  const onEndReached = useCallback(() => {
-    if (!loading) void loadmore();
-  }, [loading, loadmore]);
+  const { pulling, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
 
   const openCard = useCallback(
     (item: HuodongItem) => open('HDViewScreen', { domain: item.Domain, hdid: item.Huodongid }),

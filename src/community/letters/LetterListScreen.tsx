@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import {
   FlatList,
   Pressable,
@@ -18,6 +18,7 @@ import type { SystemLetter } from '@/services/types/messages';
 import { countPillStyles } from '@/ui/countPillStyles';
 import { EmptyView } from '@/ui/EmptyView';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
+import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 
@@ -40,9 +41,6 @@ export function LetterListScreen({ navigation }: Props) {
   const { loading } = state;
   const list = useMemo(() => state.list.filter(isLetter), [state.list]);
   useLoadingLayer(loading);
-
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
 
   // On opening, and again for another session.
   useEffect(() => {
@@ -70,21 +68,7 @@ export function LetterListScreen({ navigation }: Props) {
     });
   }, [navigation, token, clean]);
 
-  const onPull = useCallback(async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-  }, [refresh]);
-
-  const onEndReached = useCallback(() => {
-    if (!loading) void loadmore();
-  }, [loading, loadmore]);
+  const { pulling: refreshing, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
 
   const renderItem = useCallback<ListRenderItem<SystemLetter>>(
     ({ item }) => (

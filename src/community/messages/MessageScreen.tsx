@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NoticeContext } from '@/app/contexts/NoticeContext';
@@ -10,6 +10,7 @@ import { delUserSixin, getUserSixin } from '@/services/messages';
 import type { SixinItem } from '@/services/types/messages';
 import { EmptyView } from '@/ui/EmptyView';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
+import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 
@@ -38,9 +39,6 @@ function MessageList() {
   const list = useMemo(() => state.list.filter(isConversation), [state.list]);
   useLoadingLayer(loading);
 
-  const [pulling, setPulling] = useState(false);
-  const pullingRef = useRef(false);
-
   // Every focus (the opening included) shows the conversations as they are now.
   useFocusEffect(
     useCallback(() => {
@@ -61,21 +59,7 @@ function MessageList() {
     });
   }, [unread, refresh]);
 
-  const onPull = useCallback(async () => {
-    if (pullingRef.current) return;
-    pullingRef.current = true;
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      pullingRef.current = false;
-      setPulling(false);
-    }
-  }, [refresh]);
-
-  const onEndReached = useCallback(() => {
-    if (!loading) void loadmore();
-  }, [loading, loadmore]);
+  const { pulling, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
 
   const open = useCallback(
     (item: SixinItem) => {

@@ -1,10 +1,11 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { NoticeItem } from '@/services/types/messages';
 import { EmptyView } from '@/ui/EmptyView';
 import { useLoginToken } from '@/ui/session/useLoginToken';
+import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 
 import { NoticeCommentRow, NoticeFollowRow, NoticeLikeRow } from './NoticeRows';
@@ -32,9 +33,6 @@ export function NoticeTab() {
   const [list, refresh, loadmore, loading, clear] = useNoticeList(type, token);
   useLoadingLayer(loading);
 
-  const [pulling, setPulling] = useState(false);
-  const pullingRef = useRef(false);
-
   // Loaded once, when the tab is built; later only a pull reloads it.
   useEffect(() => {
     void refresh();
@@ -52,21 +50,7 @@ export function NoticeTab() {
     }, [type, clear, setType, clearCount, cleanFunc]),
   );
 
-  const onPull = useCallback(async () => {
-    if (pullingRef.current) return;
-    pullingRef.current = true;
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      pullingRef.current = false;
-      setPulling(false);
-    }
-  }, [refresh]);
-
-  const onEndReached = useCallback(() => {
-    if (!loading) void loadmore();
-  }, [loading, loadmore]);
+  const { pulling, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
 
   const Row = ROWS[type];
   const renderItem = useCallback<ListRenderItem<NoticeItem>>(({ item }) => <Row item={item} />, [Row]);

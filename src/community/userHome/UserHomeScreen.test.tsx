@@ -55,8 +55,8 @@ const addBlack = jest.mocked(addBlackUser);
 const delBlack = jest.mocked(delBlackUser);
 const sixin = jest.mocked(sendUserSixin);
 const wechatInstalled = jest.mocked(wechat.isInstalled as Wechat['isInstalled']);
-const shareMini = jest.mocked(wechat.shareMiniProgram);
-const shareWeb = jest.mocked(wechat.shareWebpage);
+const shareMini = jest.mocked(wechat.shareMiniProgram as Wechat['shareMiniProgram']);
+const shareWeb = jest.mocked(wechat.shareWebpage as Wechat['shareWebpage']);
 let toast: jest.Mocked<ToastHandle>;
 
 const SIGNED_IN = { token: 'tok', signUser: ME };

@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FollowButtonHandle } from '@/app/contexts/FollowContext';
@@ -26,21 +18,21 @@ import type { UserHome } from '@/services/types/users';
 import { ConfirmDialog, type ConfirmDialogHandle } from '@/ui/ConfirmDialog';
 import { EmptyView } from '@/ui/EmptyView';
 import type { PopupModalHandle } from '@/ui/PopupModal';
-import { useAsyncState } from '@/ui/useAsyncState';
 import { useFocusAfterOpening } from '@/ui/useFocusAfterOpening';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
-import { useUserInfo } from '@/ui/userData/useUserInfo';
 import { useUserWorksList } from '@/ui/userData/useUserWorksList';
 import { WorkGridList, type WorkGridListHandle } from '@/works/components/WorkGridList';
 
 import { UserHomeContext, type UserHomeContextValue } from './UserHomeContext';
 import { isFollowing, isOnBlacklist, validUserid } from './userHomeFlags';
 import { UserHomeHeader } from './UserHomeHeader';
-import { NAV_BAR_HEIGHT, TAB_BAR_HEIGHT, tabBarStickOffset, worksOffset } from './userHomeMotion';
+import { worksOffset } from './userHomeMotion';
 import { UserHomeNavBar } from './UserHomeNavBar';
 import { UserHomeShareSheet, type UserHomeShareSheetHandle } from './UserHomeShareSheet';
-import { UserHomeTabBar, type UserHomeTab } from './UserHomeTabBar';
+import { UserHomeTabBar } from './UserHomeTabBar';
 import { UserHomeUnavailable } from './UserHomeUnavailable';
+import { useHomeRecord } from './useHomeRecord';
+import { useTabJump } from './useTabJump';
 
 type Props = StackScreenProps<RootStackParamList, 'UserHomeScreen'>;
 
@@ -83,14 +75,15 @@ function UserHomePage({ userid }: { userid: NumText }) {
   const back = useBack();
   const token = useLoginToken();
   const me = useLoginUser();
-  const [home, reload] = useUserInfo(userid);
+  const openedRef = useRef(false);
+  const { home, loadRecord, failed } = useHomeRecord(userid, openedRef);
   const [rows, refreshRows, loadmoreRows, , loadingRows, finishedRows] = useUserWorksList(userid);
   useLoadingLayer(loadingRows);
 
-  const [tab, setTab] = useState<UserHomeTab>(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [stillScroll] = useState(() => new Animated.Value(0));
   const listRef = useRef<WorkGridListHandle>(null);
+  const { tab, selectTab, onScroll, minContent } = useTabJump(listRef, headerHeight, insets.top);
   const shareRef = useRef<UserHomeShareSheetHandle>(null);
   const followFirstRef = useRef<ConfirmDialogHandle>(null);
   const followButtonRef = useRef<FollowButtonHandle | null>(null);
@@ -111,22 +104,8 @@ function UserHomePage({ userid }: { userid: NumText }) {
   });
   const setFollow = useCallback((value: boolean) => setFollowed({ record: homeRef.current, value }), []);
 
-  // The record's loads: whether one has ended, and how many are on the way.
-  const [recordTried, setRecordTried] = useAsyncState(false);
-  const [recordLoads, setRecordLoads] = useAsyncState(0);
-  const loadRecord = useCallback(async () => {
-    setRecordLoads((n) => n + 1);
-    try {
-      await reload();
-    } finally {
-      setRecordLoads((n) => n - 1);
-      setRecordTried(true);
-    }
-  }, [reload, setRecordLoads, setRecordTried]);
-
   // First the works and the record, once the page has slid in; later, only one's own page
   // reloads its record on focus (to show what profile editing changed).
-  const openedRef = useRef(false);
   const isMyRoute = !!me && looseEq(me.Userid, userid);
   useFocusAfterOpening(() => {
     if (!openedRef.current) {
@@ -137,22 +116,6 @@ function UserHomePage({ userid }: { userid: NumText }) {
     }
     if (isMyRoute) void loadRecord();
   });
-
-  // Another viewer (sign-in or sign-out) sees other follow and blacklist flags.
-  const seenReload = useRef(reload);
-  useEffect(() => {
-    if (seenReload.current === reload) return;
-    seenReload.current = reload;
-    if (!openedRef.current) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadRecord(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [reload, loadRecord]);
 
   const target = home?.Userinfo.Userid ?? userid;
   // Signed out, the request still goes: the server's refusal tells the user to sign in.
@@ -187,7 +150,6 @@ function UserHomePage({ userid }: { userid: NumText }) {
   if (home && !boxes) setBoxes(true);
 
   const initLoading = !home || (rows.length === 0 && !finishedRows);
-  const failed = !home && recordTried && recordLoads === 0;
   const isMine = !!me && !!home && looseEq(me.Userid, home.Userinfo.Userid);
   const onTab0 = tab === 0;
 
@@ -212,38 +174,6 @@ function UserHomePage({ userid }: { userid: NumText }) {
   const onHeaderHeight = useCallback((height: number) => {
     if (height > 0) setHeaderHeight(height);
   }, []);
-
-  // A tab switch keeps the tab bar where it stands: the list jumps to the same offset, or to where
-  // the bar sticks if it was further down, so the other tab starts right under the bar. The content
-  // is kept tall enough for that offset, whichever tab shows.
-  const { height: windowHeight } = useWindowDimensions();
-  const offsetRef = useRef(0);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offsetRef.current = e.nativeEvent.contentOffset.y;
-  }, []);
-  const jumpTo = useRef<number | null>(null);
-  const selectTab = useCallback(
-    (next: UserHomeTab) => {
-      if (next === tab) return;
-      jumpTo.current = Math.max(0, Math.min(offsetRef.current, tabBarStickOffset(headerHeight, insets.top)));
-      setTab(next);
-    },
-    [tab, headerHeight, insets.top],
-  );
-  useEffect(() => {
-    const y = jumpTo.current;
-    if (y === null) return;
-    jumpTo.current = null;
-    const frame = requestAnimationFrame(() => {
-      offsetRef.current = y;
-      listRef.current?.scrollTo({ y, animated: false });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [tab]);
-  const minContent =
-    headerHeight > 0
-      ? { minHeight: headerHeight + windowHeight - NAV_BAR_HEIGHT - TAB_BAR_HEIGHT - insets.top }
-      : null;
 
   let content;
   if (failed) {

@@ -25,6 +25,7 @@ import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useAsyncState } from '@/ui/useAsyncState';
 import { useFocusAfterOpening } from '@/ui/useFocusAfterOpening';
+import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useMyWorksList } from '@/ui/userData/useMyWorksList';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
@@ -68,8 +69,6 @@ export function MyWorksScreen() {
   useLoadingLayer(loading);
 
   const [counts, setCounts] = useAsyncState<UnpassCounts>({});
-  const [refreshing, setRefreshing] = useAsyncState(false);
-  const refreshingRef = useRef(false);
 
   // The card whose more button was pressed last, with its activity (0 for none).
   const [held, setHeld] = useState<{ albumid: NumText; huodongid: number }>({ albumid: 0, huodongid: 0 });
@@ -101,21 +100,7 @@ export function MyWorksScreen() {
     if (isMyWorksTabIndex(index)) setTab(index);
   }, []);
 
-  const onPull = useCallback(async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-  }, [refresh, setRefreshing]);
-
-  const onEndReached = useCallback(() => {
-    if (!loading) void loadmore();
-  }, [loading, loadmore]);
+  const { pulling: refreshing, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
 
   const openWork = useCallback(
     (item: MyWorkItem) => open('WorkViewScreen', { albumid: item.Albumid }),

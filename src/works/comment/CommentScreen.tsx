@@ -12,6 +12,7 @@ import type { CommentRecord } from '@/services/types/works';
 import { EmptyView } from '@/ui/EmptyView';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { listBatching } from '@/ui/lists/listBatching';
+import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 
 import { CommentInputBar } from './CommentInputBar';
 import { CommentItem } from './CommentItem';
@@ -38,8 +39,6 @@ export function CommentScreen({ navigation, route }: Props) {
   const [send, jubao, delMyComment] = useAddComment(albumid, refresh);
   useLoadingLayer(loading);
 
-  const [pulling, setPulling] = useState(false);
-  const pullingRef = useRef(false);
   const [target, setTarget] = useState<CommentTarget | null>(null);
   const [text, setText] = useState('');
   const [keyboardUp, setKeyboardUp] = useState(false);
@@ -52,21 +51,7 @@ export function CommentScreen({ navigation, route }: Props) {
     void refresh();
   }, [refresh]);
 
-  const onPull = useCallback(async () => {
-    if (pullingRef.current) return;
-    pullingRef.current = true;
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      pullingRef.current = false;
-      setPulling(false);
-    }
-  }, [refresh]);
-
-  const onEndReached = useCallback(() => {
-    if (!loading) void loadmore();
-  }, [loading, loadmore]);
+  const { pulling, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
 
   const reply = useCallback((next: CommentTarget) => {
     setTarget(next);

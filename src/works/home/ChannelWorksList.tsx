@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -19,6 +19,7 @@ import type { WorkRow } from '@/ui/lists/workRows';
 import { toWorksListResult } from '@/ui/lists/worksListResult';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { listBatching } from '@/ui/lists/listBatching';
+import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { BackTopButton, type BackTopButtonHandle } from '@/works/components/BackTopButton';
 import { OneWorkCell } from '@/works/components/OneWorkCell';
 import { TwoWorkCell } from '@/works/components/TwoWorkCell';
@@ -133,8 +134,6 @@ function ChannelListView<T>({
   const listRef = useRef<FlatList<T>>(null);
   const backTopRef = useRef<BackTopButtonHandle>(null);
   const { height } = useWindowDimensions();
-  const [pulling, setPulling] = useState(false);
-  const pullingRef = useRef(false);
 
   useLoadingLayer(loading);
 
@@ -143,21 +142,7 @@ function ChannelListView<T>({
     void refresh();
   }, [refresh]);
 
-  const onPull = useCallback(async () => {
-    if (pullingRef.current) return;
-    pullingRef.current = true;
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      pullingRef.current = false;
-      setPulling(false);
-    }
-  }, [refresh]);
-
-  const onEndReached = useCallback(() => {
-    if (!loading) void loadmore();
-  }, [loading, loadmore]);
+  const { pulling, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
