@@ -21,6 +21,7 @@ import { EmptyView } from '@/ui/EmptyView';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useAsyncState } from '@/ui/useAsyncState';
+import { useKeyboardCover } from '@/ui/useKeyboardCover';
 import { usePushRoute } from '@/works/components/usePushRoute';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
@@ -84,8 +85,6 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
 
   // null until something is typed, and again once the input has been emptied.
   const [held, setHeld] = useState<string | null>(null);
-  const [keyboardUp, setKeyboardUp] = useState(false);
-  const [keyboardCover, setKeyboardCover] = useState(0);
   const [barHeight, setBarHeight] = useState(52);
   const [pulling, setPulling] = useState(false);
   const pullingRef = useRef(false);
@@ -159,21 +158,7 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
     onBlur();
   }, [onBlur]);
 
-  useEffect(() => {
-    const offShow = keyboard.addShowListener(({ coverHeight }) => {
-      setKeyboardCover(coverHeight);
-      setKeyboardUp(true);
-    });
-    const offHide = keyboard.addHideListener(() => {
-      setKeyboardUp(false);
-      setKeyboardCover(0);
-      leaveInput();
-    });
-    return () => {
-      offShow();
-      offHide();
-    };
-  }, [leaveInput]);
+  const { keyboardUp, keyboardCover } = useKeyboardCover(leaveInput);
 
   // A browser may move the focus before the press on "发送" ends; what was typed is taken when it begins.
   const draftRef = useRef<{ held: string | null } | null>(null);

@@ -10,6 +10,7 @@ import { keyboard } from '@/platform/keyboard';
 import { isPresentId } from '@/services/loose';
 import type { CommentRecord } from '@/services/types/works';
 import { EmptyView } from '@/ui/EmptyView';
+import { useKeyboardCover } from '@/ui/useKeyboardCover';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { listBatching } from '@/ui/lists/listBatching';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
@@ -41,8 +42,6 @@ export function CommentScreen({ navigation, route }: Props) {
 
   const [target, setTarget] = useState<CommentTarget | null>(null);
   const [text, setText] = useState('');
-  const [keyboardUp, setKeyboardUp] = useState(false);
-  const [keyboardCover, setKeyboardCover] = useState(0);
   const [barHeight, setBarHeight] = useState(52);
   const inputRef = useRef<TextInput>(null);
   const sheetRef = useRef<CommentSheetHandle>(null);
@@ -75,21 +74,7 @@ export function CommentScreen({ navigation, route }: Props) {
     onBlur();
   }, [onBlur]);
 
-  useEffect(() => {
-    const offShow = keyboard.addShowListener(({ coverHeight }) => {
-      setKeyboardCover(coverHeight);
-      setKeyboardUp(true);
-    });
-    const offHide = keyboard.addHideListener(() => {
-      setKeyboardUp(false);
-      setKeyboardCover(0);
-      leaveInput();
-    });
-    return () => {
-      offShow();
-      offHide();
-    };
-  }, [leaveInput]);
+  const { keyboardUp, keyboardCover } = useKeyboardCover(leaveInput);
 
   // Should the press on "发送" take the focus from the input before it ends (a browser may), the
   // blur would clear the draft first; the draft is therefore taken when the press begins.
