@@ -1,7 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLoginToken } from '@/app/session/useLoginToken';
+import { useLoginToken } from '@/ui/session/useLoginToken';
 import { CloseIcon } from '@/assets/common/CloseIcon';
 import { GlobalToast } from '@/services/GlobalToast';
 import type { NumText } from '@/services/loose';

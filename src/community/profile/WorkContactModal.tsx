@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { CloseIcon } from '@/assets/common/CloseIcon';
 import { clipboard } from '@/platform/clipboard';
 import { looseEq, type NumText } from '@/services/loose';

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FollowButtonHandle } from '@/app/contexts/FollowContext';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useLoginToken } from '@/app/session/useLoginToken';
-import { useLoginUser } from '@/app/session/useLoginUser';
+import { useLoginToken } from '@/ui/session/useLoginToken';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { SendSixinModal } from '@/community/profile/SendSixinModal';
 import { UserProfileInfo } from '@/community/profile/UserProfileInfo';
 import { WorkContactModal } from '@/community/profile/WorkContactModal';
