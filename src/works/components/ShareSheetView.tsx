@@ -66,8 +66,11 @@ export function useShareSheet(ref: Ref<ShareSheetOpenHandle> | undefined) {
     }, SHARE_AFTER_CLOSE_MS);
   };
 
-  /** Shares through WeChat once the sheet is gone; without WeChat, says so instead. */
-  const withWechat = async (share: () => Promise<void>) => {
+  /**
+   * Shares through WeChat once the sheet is gone (or, `atOnce`, while it slides away); without
+   * WeChat, says so instead.
+   */
+  const withWechat = async (share: () => Promise<void>, { atOnce = false } = {}) => {
     const installed = await wechat.isInstalled();
     if (!alive.current) return;
     if (!installed) {
@@ -75,12 +78,16 @@ export function useShareSheet(ref: Ref<ShareSheetOpenHandle> | undefined) {
       GlobalToast.show('您的设备没有安装微信');
       return;
     }
-    afterClose(() => {
+    const start = () => {
       share().catch((e: unknown) => {
         // Cancelled or refused in WeChat: WeChat has told the user already.
         console.warn('wechat share', e instanceof Error ? e.message : '');
       });
-    });
+    };
+    if (atOnce) {
+      close();
+      start();
+    } else afterClose(start);
   };
 
   return { sheetRef, close, afterClose, withWechat };
@@ -89,6 +96,8 @@ export function useShareSheet(ref: Ref<ShareSheetOpenHandle> | undefined) {
 type ViewProps = {
   sheetRef: RefObject<ActionSheetHandle | null>;
   testID: string;
+  /** Drawn above the choices. */
+  header?: ReactNode;
   /** The row of choices (ShareChoice and empty places). */
   children: ReactNode;
   /** The address shown in the pill that opens the browser. */
@@ -103,6 +112,7 @@ type ViewProps = {
 export function ShareSheetView({
   sheetRef,
   testID,
+  header,
   children,
   address,
   onOpenAddress,
@@ -113,6 +123,7 @@ export function ShareSheetView({
   return (
     <ActionSheet ref={sheetRef} iniType={SHOW_CONTENT_ONLY}>
       <View style={styles.content} testID={testID}>
+        {header}
         <View style={styles.choices}>{children}</View>
         <View style={styles.addressRow}>
           <Pressable

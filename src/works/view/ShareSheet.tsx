@@ -13,9 +13,6 @@ import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
 import { isWebAddress, workWebAddress } from './workAddress';
 
-// Other sheets built before the shared view take these from here.
-export { SHARE_AFTER_CLOSE_MS, ShareChoice } from '@/works/components/ShareSheetView';
-
 export type ShareSheetHandle = { open(): void };
 
 type Props = {
