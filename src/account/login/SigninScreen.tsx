@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AreaContext } from '@/app/contexts/AreaContext';
-import { DownArrowIcon } from '@/assets/login/DownArrowIcon';
 import { settings } from '@/config';
 import { loginMobCode, sendMobCode } from '@/services/login';
 import { CommonButton } from '@/ui/CommonButton';
@@ -11,6 +10,7 @@ import { CommonButton } from '@/ui/CommonButton';
 import { AgreementLine } from './AgreementLine';
 import type { AuthNavigation } from './authRoutes';
 import { CodeRow } from './CodeRow';
+import { PhoneRow } from './PhoneRow';
 import { loginStyles } from './loginStyles';
 import { LoginTopBar } from './LoginTopBar';
 import { useLoginSubmit } from './useLoginSubmit';
@@ -33,27 +33,16 @@ export function SigninScreen() {
       <View style={loginStyles.body}>
         <Text style={loginStyles.heading}>{'你好，\n欢迎来到青墨岛'}</Text>
 
-        <View style={[loginStyles.row, styles.firstRow]}>
-          <Pressable
-            testID="area-button"
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('AreaPicker')}
-            style={styles.area}
-          >
-            <Text style={styles.areaCode}>{`+${area.code}`}</Text>
-            <DownArrowIcon size={9} color="#333" />
-          </Pressable>
-          <TextInput
-            testID="phone-field"
-            style={loginStyles.field}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号"
-            placeholderTextColor="#999"
-            keyboardType="phone-pad"
-            maxLength={PHONE_MAX_LENGTH}
-          />
-        </View>
+        <PhoneRow
+          style={[loginStyles.row, styles.firstRow]}
+          fieldStyle={loginStyles.field}
+          areaCode={area.code}
+          onPickArea={() => navigation.navigate('AreaPicker')}
+          phone={phone}
+          onChangePhone={setPhone}
+          placeholder="请输入手机号"
+          maxLength={PHONE_MAX_LENGTH}
+        />
 
         <CodeRow code={code} onChangeCode={setCode} send={() => sendMobCode(phone, area.code)} />
 
@@ -80,7 +69,5 @@ export function SigninScreen() {
 
 const styles = StyleSheet.create({
   firstRow: { marginTop: 40 },
-  area: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 12 },
-  areaCode: { fontSize: 15, color: '#333', marginRight: 4 },
   pwdLink: { alignSelf: 'center', marginTop: 10 },
 });

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CodeRow } from '@/account/login/CodeRow';
+import { PhoneRow } from '@/account/login/PhoneRow';
 import { AreaContext } from '@/app/contexts/AreaContext';
-import { DownArrowIcon } from '@/assets/login/DownArrowIcon';
 import { settings } from '@/config';
 import { bindUserMob } from '@/services/account';
 import { GlobalToast } from '@/services/GlobalToast';
@@ -66,27 +66,16 @@ export function BindMobScreen() {
   return (
     <View style={securityStyles.screen} testID="bind-mob-screen">
       <View style={securityStyles.body}>
-        <View style={securityStyles.row}>
-          <Pressable
-            testID="area-button"
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('AreaPicker')}
-            style={styles.area}
-          >
-            <Text style={styles.areaCode}>{`+${area.code}`}</Text>
-            <DownArrowIcon size={9} color="#333" />
-          </Pressable>
-          <TextInput
-            testID="phone-field"
-            style={securityStyles.field}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入新手机号"
-            placeholderTextColor="#999"
-            keyboardType="phone-pad"
-            maxLength={NEW_PHONE_MAX_LENGTH}
-          />
-        </View>
+        <PhoneRow
+          style={securityStyles.row}
+          fieldStyle={securityStyles.field}
+          areaCode={area.code}
+          onPickArea={() => navigation.navigate('AreaPicker')}
+          phone={phone}
+          onChangePhone={setPhone}
+          placeholder="请输入新手机号"
+          maxLength={NEW_PHONE_MAX_LENGTH}
+        />
         <CodeRow code={code} onChangeCode={setCode} send={() => sendMobCode(phone, area.code)} />
         <CommonButton
           testID="bind-submit"
@@ -99,8 +88,3 @@ export function BindMobScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, height: 56 },
-  areaCode: { fontSize: 15, color: '#333', marginRight: 4 },
-});
