@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 
+import { CodeButton } from './CodeButton';
 import { loginStyles } from './loginStyles';
 import { useCodeCountdown } from './useCodeCountdown';
 
@@ -46,28 +47,11 @@ export function CodeRow({ code, onChangeCode, send }: Props) {
         placeholderTextColor="#999"
         keyboardType="number-pad"
       />
-      <Pressable
-        testID="code-button"
-        accessibilityRole="button"
+      <CodeButton
+        label={countdown > 0 ? `${countdown}秒` : '获取验证码'}
         onPress={press}
-        style={({ pressed }) => [styles.button, pressed && countdown === 0 && styles.pressed]}
-      >
-        <Text style={styles.label}>{countdown > 0 ? `${countdown}秒` : '获取验证码'}</Text>
-      </Pressable>
+        inert={countdown > 0}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 100,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: 'black',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  label: { fontSize: 14, color: '#333' },
-});

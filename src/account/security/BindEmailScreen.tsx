@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
+import { CodeButton } from '@/account/login/CodeButton';
 import { bindUserEmail } from '@/services/account';
 import { GlobalToast } from '@/services/GlobalToast';
 import { sendEmailCode } from '@/services/login';
@@ -72,14 +73,7 @@ export function BindEmailScreen() {
             placeholderTextColor="#999"
             keyboardType="number-pad"
           />
-          <Pressable
-            testID="code-button"
-            accessibilityRole="button"
-            onPress={sendCode}
-            style={({ pressed }) => [styles.button, pressed && !sent && styles.pressed]}
-          >
-            <Text style={styles.label}>{sent ? '已发送' : '获取验证码'}</Text>
-          </Pressable>
+          <CodeButton label={sent ? '已发送' : '获取验证码'} onPress={sendCode} inert={sent} />
         </View>
         <CommonButton
           testID="bind-submit"
@@ -92,17 +86,3 @@ export function BindEmailScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 100,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: 'black',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  label: { fontSize: 14, color: '#333' },
-});
