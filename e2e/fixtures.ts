@@ -3,7 +3,7 @@
  * during it, requests that would leave this machine are aborted and recorded; after it, the test
  * fails if the page threw or anything tried to leave 127.0.0.1.
  */
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export type FaultKind = 'html' | 'null' | 'fail' | 'http500' | 'delay' | 'drop';
 
@@ -73,3 +73,11 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Waits until no loading layer covers the screen. Clicks wait for that by themselves; a gesture
+ * drawn with the raw mouse or touch events would land on the layer instead.
+ */
+export async function untilSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, untilSettled } from './fixtures';
 
 /** Opens, from the home feed, the first work with more than one picture; gives its count. */
 async function openWorkWithPictures(page: Page): Promise<number> {
@@ -55,6 +55,7 @@ test('the viewer closes with its back button', async ({ page }) => {
 });
 
 async function flingDown(page: Page, x: number, y: number) {
+  await untilSettled(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 100, { steps: 2 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, untilSettled } from './fixtures';
 
 /** A works-list request of one channel and page, as the feed sends it. */
 function worksRequest(page: Page, call: string, pageNo: number) {
@@ -119,6 +119,7 @@ test('a sideways swipe on the banners turns the banners, and elsewhere turns the
   const cdp = await page.context().newCDPSession(page);
   /** A finger drawn sideways across the screen, as a phone's browser reports it. */
   const swipe = async (x: number, y: number, dx: number) => {
+    await untilSettled(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let i = 1; i <= 12; i++) {
       await cdp.send('Input.dispatchTouchEvent', {

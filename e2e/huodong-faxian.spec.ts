@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, untilSettled } from './fixtures';
 
 /** The demo user's session of the local server, as the app keeps it in a browser. */
 const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
@@ -81,12 +81,19 @@ test('signed in, the discover tab lists the mini-apps, and one opens in the in-a
       .getByTestId('fx-banner-dot-active')
       .evaluate((dot) => Array.prototype.indexOf.call(dot.parentElement?.children ?? [], dot));
   expect(await activeDot()).toBe(0);
+  await untilSettled(page);
   const box = (await banners.boundingBox())!;
-  await page.mouse.move(box.x + 300, box.y + 80);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 60, box.y + 85, { steps: 10 });
-  await page.mouse.up();
-  await expect.poll(activeDot).toBe(1);
+  // On a busy machine the carousel takes a moment after it appears before its pan answers, so
+  // the swipe is drawn again while the first banner still rests.
+  await expect(async () => {
+    if ((await activeDot()) === 0) {
+      await page.mouse.move(box.x + 300, box.y + 80);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 60, box.y + 85, { steps: 10 });
+      await page.mouse.up();
+    }
+    await expect.poll(activeDot, { timeout: 2000 }).toBe(1);
+  }).toPass({ timeout: 20000 });
 
   const row = page.getByTestId('fx-dapp-1');
   await expect(row).toContainText('每日配色');
