@@ -1,19 +1,11 @@
-import { expect, test } from './fixtures';
+import { expect, signedInAs, test } from './fixtures';
 
-/** The demo user's session of the local server, as the app keeps it in a browser. */
-const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
 /** The demo user's phone number (dev-server/src/db.ts). */
 const DEMO_MOB = '13800000000';
 const NEW_PASSWORD = 'qingmo-2026';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => {
-    // Only on the first load: the sign-out during the test must stay a sign-out.
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('secure.userToken', token);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, DEMO_SESSION_TOKEN);
+  await signedInAs(page);
 });
 
 test('a signed-in user changes the login password from the settings and signs in with it', async ({

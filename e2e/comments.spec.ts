@@ -1,18 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-/** The demo user's session of the local server, as the app keeps it in a browser. */
-const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
+import { expect, signedInAs, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => {
-    // Only on the first load: a sign-out during the test must stay a sign-out.
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('secure.userToken', token);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, DEMO_SESSION_TOKEN);
+  await signedInAs(page);
 });
 
 /** Home feed → the first work that has comments → all its comments. */

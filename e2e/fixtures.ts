@@ -5,6 +5,8 @@
  */
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { DEMO_SESSION_TOKEN } from '../dev-server/src/db';
+
 export type FaultKind = 'html' | 'null' | 'fail' | 'http500' | 'delay' | 'drop';
 
 /** The local server's admin switches. */
@@ -80,4 +82,19 @@ export { expect };
  */
 export async function untilSettled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-layer')).toHaveCount(0);
+}
+
+export { DEMO_SESSION_TOKEN };
+
+/**
+ * Starts the page with a stored session, as the web build keeps it: the token in the page's own
+ * storage. Only on the first load, so that a sign-out during the test stays a sign-out.
+ */
+export async function signedInAs(page: Page, token = DEMO_SESSION_TOKEN): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('secure.userToken', stored);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
 }

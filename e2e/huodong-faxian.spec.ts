@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, untilSettled } from './fixtures';
-
-/** The demo user's session of the local server, as the app keeps it in a browser. */
-const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
+import { expect, signedInAs, test, untilSettled } from './fixtures';
 
 /** A request of an activity's works, for one page. */
 function hdWorksRequest(page: Page, pageNo: number) {
@@ -63,12 +60,7 @@ test('the activities tab lists activities; an activity shows its stages and page
 test('signed in, the discover tab lists the mini-apps, and one opens in the in-app browser', async ({
   page,
 }) => {
-  await page.addInitScript((token) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('secure.userToken', token);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, DEMO_SESSION_TOKEN);
+  await signedInAs(page);
   await page.goto('/');
   await page.getByTestId('tab-Fx').click();
   await expect(page.getByText('更多模块')).toBeVisible();

@@ -1,15 +1,7 @@
-import { expect, test } from './fixtures';
-
-/** The demo painter's session of the local server, as the app keeps it in a browser. */
-const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
+import { expect, signedInAs, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('secure.userToken', token);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, DEMO_SESSION_TOKEN);
+  await signedInAs(page);
 });
 
 test('the demo painter opens 我的作品 from the my tab and switches between review states', async ({

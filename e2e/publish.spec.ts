@@ -1,32 +1,13 @@
-import { PNG } from 'pngjs';
-
-import { expect, test } from './fixtures';
-
-/** The demo painter's session of the local server, as the app keeps it in a browser. */
-const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
+import { expect, signedInAs, test } from './fixtures';
+import { drawnPng } from './pictures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('secure.userToken', token);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, DEMO_SESSION_TOKEN);
+  await signedInAs(page);
 });
 
 /** A small picture made here: a warm gradient, 60 × 40. */
 function smallPng(): Buffer {
-  const png = new PNG({ width: 60, height: 40 });
-  for (let y = 0; y < png.height; y++) {
-    for (let x = 0; x < png.width; x++) {
-      const i = (png.width * y + x) << 2;
-      png.data[i] = 200 + Math.floor((x / png.width) * 55);
-      png.data[i + 1] = 120 + Math.floor((y / png.height) * 80);
-      png.data[i + 2] = 90;
-      png.data[i + 3] = 255;
-    }
-  }
-  return PNG.sync.write(png);
+  return drawnPng(60, 40, (x, y) => [200 + Math.floor((x / 60) * 55), 120 + Math.floor((y / 40) * 80), 90]);
 }
 
 test('the demo painter uploads a picture, titles and tags it, and goes on to the cover', async ({ page }) => {

@@ -1,33 +1,13 @@
-import { PNG } from 'pngjs';
-
-import { expect, test } from './fixtures';
-
-/** The demo painter's session of the local server, as the app keeps it in a browser. */
-const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
+import { expect, signedInAs, test } from './fixtures';
+import { drawnPng } from './pictures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('secure.userToken', token);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, DEMO_SESSION_TOKEN);
+  await signedInAs(page);
 });
 
 /** A picture made here: stripes of two colours, 120 × 80. */
 function stripedPng(): Buffer {
-  const png = new PNG({ width: 120, height: 80 });
-  for (let y = 0; y < png.height; y++) {
-    for (let x = 0; x < png.width; x++) {
-      const i = (png.width * y + x) << 2;
-      const light = Math.floor(x / 10) % 2 === 0;
-      png.data[i] = light ? 250 : 60;
-      png.data[i + 1] = light ? 180 : 90;
-      png.data[i + 2] = light ? 90 : 160;
-      png.data[i + 3] = 255;
-    }
-  }
-  return PNG.sync.write(png);
+  return drawnPng(120, 80, (x) => (Math.floor(x / 10) % 2 === 0 ? [250, 180, 90] : [60, 90, 160]));
 }
 
 test('the demo painter publishes a new work with a cut cover and lands on the result page', async ({

@@ -1,15 +1,7 @@
-import { expect, test } from './fixtures';
-
-/** The demo user's session of the local server, as the app keeps it in a browser. */
-const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
+import { expect, signedInAs, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('secure.userToken', token);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, DEMO_SESSION_TOKEN);
+  await signedInAs(page);
 });
 
 test('a signed-in user opens the settings from the my tab and takes a user off the blacklist', async ({

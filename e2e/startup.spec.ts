@@ -1,6 +1,4 @@
-import { DEMO_SESSION_TOKEN } from '../dev-server/src/db';
-
-import { expect, test } from './fixtures';
+import { DEMO_SESSION_TOKEN, expect, test } from './fixtures';
 
 /** The demo account's name in the seed. */
 const DEMO_USERNAME = '演示画师';

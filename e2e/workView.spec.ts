@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-/** The demo user's session of the local server, as the app keeps it in a browser. */
-const DEMO_SESSION_TOKEN = 'dev-session-demo-0001';
+import { expect, signedInAs, test } from './fixtures';
 
 /** Opens the first work of the home feed and gives the text its tile showed. */
 async function openFirstWork(page: Page): Promise<string> {
@@ -44,12 +41,7 @@ test('a visitor opens a work from the home feed and sees its pictures and its au
 });
 
 test('signed in, a like raises the count and taking it back lowers it again', async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('secure.userToken', token);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, DEMO_SESSION_TOKEN);
+  await signedInAs(page);
   await openFirstWork(page);
 
   const love = page.getByTestId('love-button');

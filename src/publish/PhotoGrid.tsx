@@ -1,15 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { DeleteBadgeIcon } from '@/assets/upload/PublishIcons';
 import type { WorkPhoto } from '@/services/types/works';
 
-import { moveItem, slotAfterDrag, slotPlace, TILE_GAP } from './photoOrder';
+import { DragTile } from './DragTile';
+import { slotPlace, TILE_GAP } from './photoOrder';
+import { useDragReorder, type DragHandlers } from './useDragReorder';
 import type { PendingUpload } from './usePictureUploads';
-
-/** How long a finger rests on a photo before it lifts for dragging. */
-export const DRAG_PRESS_MS = 300;
 
 type Props = {
   photos: readonly WorkPhoto[];
@@ -26,8 +24,6 @@ type Props = {
   onDragging?: (active: boolean) => void;
 };
 
-type Drag = { id: string; from: number; dx: number; dy: number };
-
 const idOf = (photo: WorkPhoto) => String(photo.Photoid);
 
 /**
@@ -37,58 +33,15 @@ const idOf = (photo: WorkPhoto) => String(photo.Photoid);
  */
 export function PhotoGrid(props: Props) {
   const { photos, pending, side, onAdd, onDelete, onRetry, onRemovePending } = props;
-  const [drag, setDrag] = useState<Drag | null>(null);
-  const dragRef = useRef<Drag | null>(null);
-  const live = useRef(props);
-  useLayoutEffect(() => {
-    live.current = props;
+  const { handlers, placeOf } = useDragReorder({
+    items: photos,
+    keyOf: idOf,
+    side,
+    gap: TILE_GAP,
+    onReorder: props.onReorder,
+    onOpen: props.onOpen,
+    onDragging: props.onDragging,
   });
-
-  const setDragBoth = useCallback((next: Drag | null) => {
-    dragRef.current = next;
-    setDrag(next);
-  }, []);
-
-  // Stable for the tiles' gestures; they read the present photos through the ref.
-  const handlers = useMemo(
-    () => ({
-      begin(id: string) {
-        const from = live.current.photos.findIndex((p) => idOf(p) === id);
-        if (from < 0) return;
-        setDragBoth({ id, from, dx: 0, dy: 0 });
-        live.current.onDragging?.(true);
-      },
-      move(id: string, dx: number, dy: number) {
-        const d = dragRef.current;
-        if (d && d.id === id) setDragBoth({ ...d, dx, dy });
-      },
-      drop(id: string, dx: number, dy: number) {
-        const d = dragRef.current;
-        if (!d || d.id !== id) return;
-        const { photos: list, side: s } = live.current;
-        const to = slotAfterDrag(d.from, dx, dy, s, list.length);
-        setDragBoth(null);
-        live.current.onDragging?.(false);
-        if (to !== d.from) live.current.onReorder(moveItem(list, d.from, to));
-      },
-      cancel(id: string) {
-        const d = dragRef.current;
-        if (!d || d.id !== id) return;
-        setDragBoth(null);
-        live.current.onDragging?.(false);
-      },
-      open(id: string) {
-        const index = live.current.photos.findIndex((p) => idOf(p) === id);
-        if (index >= 0 && !dragRef.current) live.current.onOpen(index);
-      },
-    }),
-    [setDragBoth],
-  );
-
-  const order = useMemo(() => {
-    if (!drag) return photos;
-    return moveItem(photos, drag.from, slotAfterDrag(drag.from, drag.dx, drag.dy, side, photos.length));
-  }, [photos, drag, side]);
 
   const count = photos.length + pending.length;
   const rows = Math.floor(count / 3) + 1;
@@ -98,22 +51,14 @@ export function PhotoGrid(props: Props) {
   return (
     <View style={[styles.grid, { width: step * 3, height: rows * step }]} testID="photo-grid">
       {photos.map((photo) => {
-        const id = idOf(photo);
-        const lifted = drag?.id === id;
-        const place = lifted
-          ? slotPlace(drag.from, side)
-          : slotPlace(
-              order.findIndex((p) => idOf(p) === id),
-              side,
-            );
+        const { left, top, lifted } = placeOf(photo);
         return (
           <PhotoTile
-            key={id}
-            id={id}
+            key={idOf(photo)}
             photo={photo}
             side={side}
-            left={place.left + (lifted ? drag.dx : 0)}
-            top={place.top + (lifted ? drag.dy : 0)}
+            left={left}
+            top={top}
             lifted={lifted}
             handlers={handlers}
             onDelete={onDelete}
@@ -151,27 +96,17 @@ export function PhotoGrid(props: Props) {
   );
 }
 
-type TileHandlers = {
-  begin(id: string): void;
-  move(id: string, dx: number, dy: number): void;
-  drop(id: string, dx: number, dy: number): void;
-  cancel(id: string): void;
-  open(id: string): void;
-};
-
 type PhotoTileProps = {
-  id: string;
   photo: WorkPhoto;
   side: number;
   left: number;
   top: number;
   lifted: boolean;
-  handlers: TileHandlers;
+  handlers: DragHandlers;
   onDelete: (photo: WorkPhoto) => void;
 };
 
 const PhotoTile = memo(function PhotoTile({
-  id,
   photo,
   side,
   left,
@@ -180,40 +115,20 @@ const PhotoTile = memo(function PhotoTile({
   handlers,
   onDelete,
 }: PhotoTileProps) {
-  const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .activateAfterLongPress(DRAG_PRESS_MS)
-      .runOnJS(true)
-      .onStart(() => handlers.begin(id))
-      .onUpdate((e) => handlers.move(id, e.translationX, e.translationY))
-      .onEnd((e, success) => {
-        if (success) handlers.drop(id, e.translationX, e.translationY);
-        else handlers.cancel(id);
-      })
-      // Interrupted drags put the photo back where it was.
-      .onFinalize(() => handlers.cancel(id))
-      .withTestId(`photo-drag-${id}`);
-    const tap = Gesture.Tap()
-      .runOnJS(true)
-      .onEnd((_e, success) => {
-        if (success) handlers.open(id);
-      })
-      .withTestId(`photo-tap-${id}`);
-    return Gesture.Race(pan, tap);
-  }, [handlers, id]);
-
+  const id = idOf(photo);
   const uri = `${photo.Photourl}?${photo.Pic300 ?? ''}`;
   return (
-    <View
-      style={[styles.tile, { width: side, height: side, left, top }, lifted && styles.lifted]}
+    <DragTile
+      id={id}
+      side={side}
+      left={left}
+      top={top}
+      lifted={lifted}
+      handlers={handlers}
+      gestureId="photo"
+      tappable
       testID={`photo-tile-${id}`}
-    >
-      <GestureDetector gesture={gesture} touchAction="pan-y">
-        <View style={styles.picture} accessibilityLabel="作品图片">
-          <Image source={{ uri }} style={styles.image} resizeMode="cover" />
-        </View>
-      </GestureDetector>
-      {lifted ? null : (
+      badge={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="删除图片"
@@ -224,8 +139,12 @@ const PhotoTile = memo(function PhotoTile({
         >
           <DeleteBadgeIcon size={30} />
         </Pressable>
-      )}
-    </View>
+      }
+    >
+      <View style={styles.picture} accessibilityLabel="作品图片">
+        <Image source={{ uri }} style={styles.image} resizeMode="cover" />
+      </View>
+    </DragTile>
   );
 });
 
@@ -280,7 +199,6 @@ function PendingTile({ item, side, left, top, onRetry, onRemove }: PendingTilePr
 const styles = StyleSheet.create({
   grid: { position: 'relative' },
   tile: { position: 'absolute' },
-  lifted: { zIndex: 10, elevation: 6, opacity: 0.85, transform: [{ scale: 1.05 }] },
   picture: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#f2f2f2' },
   image: { width: '100%', height: '100%' },
   delete: { position: 'absolute', top: -10, right: -10, width: 30, height: 30, zIndex: 2 },

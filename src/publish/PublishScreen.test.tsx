@@ -21,6 +21,7 @@ import { rootToastRef, type ToastHandle } from '@/services/GlobalToast';
 import type { WorkPhoto } from '@/services/types/works';
 
 import { tileSide, TILE_GAP } from './photoOrder';
+import { dragTile } from './testing/dragTile';
 import { flowParams, renderPublishFlow, stackNames, TOKEN } from './publishFlow.testing';
 
 jest.mock('@/platform/picker', () => ({ picker: { pickImages: jest.fn() } }));
@@ -206,15 +207,7 @@ describe('PublishScreen, a new work', () => {
 
   describe('reordering by dragging', () => {
     const step = tileSide(Dimensions.get('window').width) + TILE_GAP;
-    const drag = (id: string, dx: number, dy = 0) =>
-      act(() =>
-        fireGestureHandler(getByGestureTestId(`photo-drag-${id}`), [
-          { state: State.BEGAN, translationX: 0, translationY: 0 },
-          { state: State.ACTIVE, translationX: 0, translationY: 0 },
-          { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-          { state: State.END, translationX: dx, translationY: dy },
-        ]),
-      );
+    const drag = (id: string, dx: number, dy = 0) => dragTile(`photo-drag-${id}`, dx, dy);
     /** The photo ids in the order the grid places them (top to bottom, left to right). */
     const shownOrder = () =>
       screen

@@ -29,6 +29,7 @@ export function ApprovedSubmitScreen({ navigation, route }: Props) {
   const level = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
   const token = useLoginToken();
   const [intro, setIntro] = useState('');
+  const [dragging, setDragging] = useState(false);
   const [photos, reload, deleteAt] = useRuzhuPhotos();
   const loadingLayer = useLoadingLayer();
   const resultRef = useRef<ConfirmDialogHandle>(null);
@@ -72,6 +73,7 @@ export function ApprovedSubmitScreen({ navigation, route }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      scrollEnabled={!dragging}
       testID="approved-submit-screen"
     >
       <Text style={[ruzhuStyles.hello, ruzhuStyles.first]}>您好:)</Text>
@@ -95,7 +97,12 @@ export function ApprovedSubmitScreen({ navigation, route }: Props) {
       <Text style={styles.heading}>
         您的作品<Text style={styles.light}>（最多3个）</Text>
       </Text>
-      <RuzhuPhotoGrid photos={photos} onAdd={add} onDelete={(i) => void deleteAt(i)} />
+      <RuzhuPhotoGrid
+        photos={photos}
+        onAdd={add}
+        onDelete={(i) => void deleteAt(i)}
+        onDragging={setDragging}
+      />
       <CommonButton
         title="提交"
         testID="ruzhu-submit"

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { installFakeApi, ok, refused } from '@/app/testing/fakeApi';
 import { settings } from '@/config';
 import { alertBox } from '@/platform/alert';
 import { picker, type PickedImage } from '@/platform/picker';
+import { dragTile } from '@/publish/testing/dragTile';
 import { renderPublishScreen, standInParams } from '@/publish/testing/renderPublishScreen';
 import {
   RUZHU_INFO_URL,
@@ -166,8 +167,9 @@ function openSubmit() {
 }
 
 const tiles = () => screen.queryAllByTestId('ruzhu-photo');
-const place = (id: string) => {
-  const { top, left } = StyleSheet.flatten(screen.getByTestId(id).props.style) as {
+const place = (id: string | ReturnType<typeof screen.getByTestId>) => {
+  const node = typeof id === 'string' ? screen.getByTestId(id) : id;
+  const { top, left } = StyleSheet.flatten(node.props.style) as {
     top: number;
     left: number;
   };
@@ -280,6 +282,47 @@ describe('ApprovedSubmitScreen: sample works', () => {
     expect(tiles()).toHaveLength(1);
     expect(screen.getByTestId('ruzhu-photo-grid')).toBeTruthy();
     expect(tiles()[0].findByType(Image).props.source).toEqual({ uri: photo(3).Sphoto });
+  });
+});
+
+describe('ApprovedSubmitScreen: reordering the sample works', () => {
+  // The test window is 750 wide: tiles of 225 with gaps of 15.
+  const step = 225 + 15;
+  const drag = (id: number, dx: number) => dragTile(`ruzhu-drag-${id}`, dx);
+  /** The photo numbers in the order the grid places them, left to right. */
+  const shownOrder = () =>
+    tiles()
+      .map((tile) => ({
+        n: Number(/rz(\d+)-/.exec(tile.findByType(Image).props.source.uri)![1]),
+        left: place(tile).left,
+      }))
+      .sort((a, b) => a.left - b.left)
+      .map((t) => t.n);
+
+  it.each([
+    ['the first onto the third', 1, 2 * step, [2, 3, 1]],
+    ['the third onto the first', 3, -2 * step, [3, 1, 2]],
+    ['the first a little, back in place', 1, step / 4, [1, 2, 3]],
+  ])('%s changes the order on the screen and sends nothing', async (_name, id, dx, expected) => {
+    stored = [photo(1), photo(2), photo(3)];
+    await openSubmit();
+    const before = api.asked.length;
+    await drag(id, dx);
+    expect(shownOrder()).toEqual(expected);
+    expect(api.asked).toHaveLength(before);
+  });
+
+  it('a delete after a drag removes the photo under the button, and the order holds', async () => {
+    stored = [photo(1), photo(2), photo(3)];
+    await openSubmit();
+    await drag(1, 2 * step);
+    expect(shownOrder()).toEqual([2, 3, 1]);
+    // The first button on the screen now belongs to photo 2.
+    const buttons = tiles().sort((a, b) => place(a).left - place(b).left);
+    fireEvent.press(within(buttons[0]).getByTestId('ruzhu-photo-delete'));
+    await settle();
+    expect(asked(RUZHU_PHOTO_DEL)).toEqual([{ token: TOKEN, hash: 'hash-2' }]);
+    expect(shownOrder()).toEqual([3, 1]);
   });
 });
 
