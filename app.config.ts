@@ -3,9 +3,26 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withMainComponentName } from './plugins/withMainComponentName';
 import { resolveSettings } from './src/config/settingsSchema';
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+type IntentFilters = NonNullable<ExpoConfig['android']>['intentFilters'];
+
+/** The product domain's https links open the app ("velko://" links come with the scheme). */
+function productLinkFilters(productDomain: string): IntentFilters {
+  const { protocol, hostname, port } = new URL(productDomain);
+  if (protocol !== 'https:') return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host: hostname, ...(port ? { port } : {}) }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveSettings(process.env);
   return {
     ...config,
@@ -15,10 +32,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    android: { package: 'cn.velko.app' },
+    android: { package: 'cn.velko.app', intentFilters: productLinkFilters(settings.productDomain) },
     ios: { bundleIdentifier: 'cn.velko.app' },
     web: { bundler: 'metro', output: 'single', name: settings.appName, lang: 'zh-CN' },
     plugins: ['expo-secure-store'],
     extra: { settings },
   };
+};
+
+// The native shells start the root view under the registered name, the app's display name.
+export default (context: ConfigContext): ExpoConfig => {
+  const app = appConfig(context);
+  return withMainComponentName(app, app.name);
 };

@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StatusBar } from 'react-native';
 
 import { InterstitialContext } from '@/app/contexts/InterstitialContext';
 
 import { appLinking } from './appLinking';
 import { AppNavigator } from './AppNavigator';
+import { returnToLaunchAddress } from './launchAddress';
 import { isReadyRef, navigationRef } from './navigationRef';
 
 /** The framework's light theme on a white screen background. */
@@ -26,9 +27,11 @@ type Props = {
  */
 export function NavigationRoot({ adUrl, setAdUrl }: Props) {
   const interstitial = useMemo(() => ({ adUrl, setAdUrl }), [adUrl, setAdUrl]);
+  // Taken down, it leaves the launching link behind for the next one to start from.
+  useEffect(() => () => returnToLaunchAddress(), []);
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={appLinking} onReady={markReady}>
-      <StatusBar barStyle="dark-content" backgroundColor="white" translucent={false} />
+      <StatusBar barStyle="dark-content" backgroundColor="white" translucent={false} animated />
       <InterstitialContext.Provider value={interstitial}>
         <AppNavigator />
       </InterstitialContext.Provider>

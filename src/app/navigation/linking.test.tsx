@@ -3,7 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settings } from '@/config';
-import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
+import { AuthContext } from '@/ui/session/AuthContext';
+import { fixedSession } from '@/ui/userData/authWrapper.testing';
 
 import { appLinking } from './appLinking';
 import { AppNavigator } from './AppNavigator';
@@ -75,14 +76,7 @@ describe('the link table', () => {
 });
 
 describe('links into the app', () => {
-  const auth: AuthContextValue = {
-    signIn: async () => {},
-    refreshUser: async () => {},
-    signOut: async () => {},
-    signUser: null,
-    token: null,
-    isRestore: true,
-  };
+  const auth = fixedSession();
 
   function renderRoot() {
     const ref = createNavigationContainerRef<RootStackParamList>();
@@ -117,6 +111,7 @@ describe('links into the app', () => {
     // Not ours: another site, or a longer host that merely starts like ours.
     ['https://elsewhere.example/my', 'Work', 1],
     [`${settings.productDomain}.elsewhere.example/my`, 'Work', 1],
+    [`${settings.productDomain}0/my`, 'Work', 1],
     ['VELKO://my', 'Work', 1],
   ])('launched by %j the app shows %s alone', async (link, route, depth) => {
     initialURL.mockResolvedValueOnce(link);
@@ -136,6 +131,10 @@ describe('links into the app', () => {
 
     act(() => onUrl({ url: 'velko://my' }));
     await waitFor(() => expect(focused(ref)).toBe('My'));
+
+    // The bare web address is the empty path: the home feed.
+    act(() => onUrl({ url: settings.productDomain }));
+    await waitFor(() => expect(focused(ref)).toBe('Work'));
 
     act(() => onUrl({ url: 'velko://nowhere' }));
     expect(await screen.findByText('404 没有此页!')).toBeTruthy();

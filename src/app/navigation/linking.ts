@@ -26,8 +26,12 @@ export type LinkState = PartialState<NavigationState>;
 
 type NavigationStateLike = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 
-/** The addresses the app answers: "velko://" and its own web address (with its "/", so that a longer host never matches). */
-export const LINK_PREFIXES: readonly string[] = [`${settings.productDomain}/`, 'velko://'];
+/**
+ * The addresses the app answers: "velko://" and its own web address. The navigation framework
+ * matches a prefix only where the host ends (at "/", "?", "#" or the end), so a longer host that
+ * merely starts like ours never matches, while the bare address still opens the first path.
+ */
+export const LINK_PREFIXES: readonly string[] = [settings.productDomain, 'velko://'];
 
 type LinkPath = {
   /** Segments; one starting with ":" takes the segment there as the named parameter. */

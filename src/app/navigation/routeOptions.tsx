@@ -15,6 +15,8 @@ function renderHeaderLeft() {
  */
 export const rootScreenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  // Each screen carries its own header, on iOS too (where the stack would float one for all).
+  headerMode: 'screen',
   gestureEnabled: true,
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',

@@ -36,7 +36,14 @@ export type RootStackParamList = {
   LetterViewScreen: { id: NumText };
   LetterListScreen: undefined;
   Publish:
-    | { albumid?: NumText; hdid?: NumText; hdname?: string; hdclass?: NumText; hdclassname?: string }
+    | {
+        albumid?: NumText;
+        // null once the user gave up the activity the screen was opened with.
+        hdid?: NumText | null;
+        hdname?: string | null;
+        hdclass?: NumText | null;
+        hdclassname?: string | null;
+      }
     | undefined;
   PublishResult: { albumid: NumText; cover: string };
   MyWorksScreen: undefined;
@@ -66,7 +73,12 @@ export type RootStackParamList = {
     content: string;
     tagarray: string[];
     candown?: unknown;
-    huodong?: { hdid?: NumText; hdname?: string; hdclass?: NumText; hdclassname?: string };
+    huodong?: {
+      hdid?: NumText | null;
+      hdname?: string | null;
+      hdclass?: NumText | null;
+      hdclassname?: string | null;
+    };
   };
   PhotoCropper: { uri: string; width: number; height: number; call?: 'cover'; sizeRatio?: number };
   MyCoverSetting: undefined;
