@@ -5,6 +5,7 @@ import { GlobalToast } from '@/services/GlobalToast';
 import { getHuodingList } from '@/services/huodong';
 import { looseEq } from '@/services/loose';
 import type { ContestClass, HuodongItem } from '@/services/types/huodong';
+import { listBatching } from '@/ui/lists/listBatching';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
@@ -67,12 +68,8 @@ export function HuoDongPicker() {
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         style={styles.screen}
         testID="huodong-picker-list"
       />

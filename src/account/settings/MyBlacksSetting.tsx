@@ -6,6 +6,7 @@ import { delBlackUser } from '@/services/settings';
 import type { UserListItem, UserRecord } from '@/services/types/users';
 import { ActionSheet, type ActionSheetHandle } from '@/ui/ActionSheet';
 import { EmptyView } from '@/ui/EmptyView';
+import { listBatching } from '@/ui/lists/listBatching';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useMyBlackList } from '@/ui/userData/useMyBlackList';
@@ -76,11 +77,7 @@ export function MyBlacksSetting() {
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={loading ? null : <EmptyView title="没有找到您想要的" />}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         testID="blacklist-list"
       />
       <ActionSheet ref={sheetRef} options={SHEET_OPTIONS} iniType={1} callback={(i) => void onOption(i)} />

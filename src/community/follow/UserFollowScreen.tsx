@@ -11,6 +11,7 @@ import { useFocusAfterOpening } from '@/ui/useFocusAfterOpening';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useUserFollowList } from '@/ui/userData/useUserFollowList';
 import { UserRowCell } from '@/works/components/UserRowCell';
+import { listBatching } from '@/ui/lists/listBatching';
 
 import { FOLLOW_TABS, FollowTabBar, type FollowTabIndex } from './FollowTabBar';
 
@@ -98,12 +99,8 @@ function FollowLists({ userid, type }: { userid: NumText; type: unknown }) {
         ListHeaderComponent={TopBand}
         ListEmptyComponent={loading ? null : <EmptyView title="" />}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         testID="user-follow-list"
       />
     </View>

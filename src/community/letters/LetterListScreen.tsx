@@ -21,6 +21,7 @@ import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { listBatching } from '@/ui/lists/listBatching';
 
 type Props = StackScreenProps<RootStackParamList, 'LetterListScreen'>;
 
@@ -101,12 +102,8 @@ export function LetterListScreen({ navigation }: Props) {
         ListEmptyComponent={loading ? null : <EmptyView title="还没有消息" />}
         ListFooterComponent={list.length > 0 ? <Text style={styles.footer}>没有更多消息了</Text> : null}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
       />
     </View>
   );

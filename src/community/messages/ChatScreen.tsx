@@ -18,6 +18,7 @@ import { addBlackUser } from '@/services/settings';
 import type { SixinMessage } from '@/services/types/messages';
 import { ActionSheet, type ActionSheetHandle } from '@/ui/ActionSheet';
 import { EmptyView } from '@/ui/EmptyView';
+import { listBatching } from '@/ui/lists/listBatching';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useAsyncState } from '@/ui/useAsyncState';
@@ -269,10 +270,7 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
         onContentSizeChange={() => {
           if (stickToEndRef.current) listRef.current?.scrollToEnd({ animated: false });
         }}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         keyboardShouldPersistTaps="handled"
       />
       {keyboardUp ? (

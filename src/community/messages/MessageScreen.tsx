@@ -13,6 +13,7 @@ import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { listBatching } from '@/ui/lists/listBatching';
 
 import { SixinNoticeBanner } from './SixinNoticeBanner';
 import { SixinRow } from './SixinRow';
@@ -100,12 +101,8 @@ function MessageList() {
         ListHeaderComponent={SixinNoticeBanner}
         ListEmptyComponent={loading ? null : <EmptyView title="还没有私信" />}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import { EmptyView } from '@/ui/EmptyView';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { listBatching } from '@/ui/lists/listBatching';
 
 import { NoticeCommentRow, NoticeFollowRow, NoticeLikeRow } from './NoticeRows';
 import { NoticeTabContext } from './NoticeTabContext';
@@ -68,12 +69,8 @@ export function NoticeTab() {
       ListEmptyComponent={loading ? null : <EmptyView title="还没有消息" />}
       ListFooterComponent={rows.length > 0 ? <Text style={styles.footer}>没有更多消息了</Text> : null}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
-      windowSize={3}
-      maxToRenderPerBatch={5}
-      updateCellsBatchingPeriod={10}
-      removeClippedSubviews
+      {...listBatching}
     />
   );
 }

@@ -25,6 +25,7 @@ import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useAsyncState } from '@/ui/useAsyncState';
 import { useFocusAfterOpening } from '@/ui/useFocusAfterOpening';
+import { listBatching } from '@/ui/lists/listBatching';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useMyWorksList } from '@/ui/userData/useMyWorksList';
@@ -185,12 +186,8 @@ export function MyWorksScreen() {
         ListEmptyComponent={loading ? null : <EmptyView title="您还没有发布任何作品" />}
         ListFooterComponent={works.length > 0 ? <Text style={styles.footer}>没有更多作品了</Text> : null}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={10}
-        removeClippedSubviews
+        {...listBatching}
         testID="my-works-list"
       />
       <ActionSheet ref={sheetRef} options={options} callback={chooseOption} />
