@@ -70,8 +70,8 @@ export function ActivityRow({
   hdclassname,
   onPress,
 }: {
-  hdname?: string;
-  hdclassname?: string;
+  hdname?: string | null;
+  hdclassname?: string | null;
   onPress: () => void;
 }) {
   return (

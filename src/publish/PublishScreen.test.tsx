@@ -205,6 +205,21 @@ describe('PublishScreen, a new work', () => {
     expect(tileIds()).toEqual(['1', '3']);
   });
 
+  it('a delete answered after the album was reloaded still takes that photo away', async () => {
+    start([photo(1), photo(2)]);
+    await openPublish();
+    await waitFor(() => expect(tileIds()).toEqual(['1', '2']));
+    let answerDelete: (reply: unknown) => void = () => {};
+    overrides[UPLOAD_DEL_PHOTO_URL] = () => new Promise((resolve) => (answerDelete = resolve));
+    fireEvent.press(screen.getByTestId('photo-delete-2'));
+
+    // An upload meanwhile reloads the album, which still holds photo 2.
+    await pickPictures([picked('a')]);
+    await waitFor(() => expect(tileIds()).toEqual(['1', '2', '100']));
+    await act(async () => answerDelete(ok(1)));
+    await waitFor(() => expect(tileIds()).toEqual(['1', '100']));
+  });
+
   describe('reordering by dragging', () => {
     const step = tileSide(Dimensions.get('window').width) + TILE_GAP;
     const drag = (id: string, dx: number, dy = 0) => dragTile(`photo-drag-${id}`, dx, dy);
@@ -316,7 +331,7 @@ describe('PublishScreen, the activity row', () => {
     expect(stackNames()).toEqual(['Home', 'Publish', 'HuoDongPicker']);
   });
 
-  it('with an activity asks first: 放弃参与 empties it, and the cover step gets no activity', async () => {
+  it('with an activity asks first: 放弃参与 empties it, and the cover step gets an emptied activity', async () => {
     start([photo(1)]);
     await openPublish([{ name: 'Home' }, { name: 'Publish', params: entered }]);
     expect(screen.getByTestId('publish-hdname')).toHaveTextContent('春日赛');
@@ -331,7 +346,7 @@ describe('PublishScreen, the activity row', () => {
     fireEvent.press(screen.getByTestId('publish-next'));
     await screen.findByTestId('route-CoverSettingScreen');
     const draft = flowParams(screen.getByTestId, 'CoverSettingScreen') as { huodong: object };
-    expect(draft.huodong).toEqual({});
+    expect(draft.huodong).toStrictEqual({ hdid: null, hdname: null, hdclass: null, hdclassname: null });
   });
 
   it('重选活动 opens the picker', async () => {

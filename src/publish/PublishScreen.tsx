@@ -108,7 +108,8 @@ function PublishContent({ navigation, route }: Props) {
   const deletePhoto = async (target: WorkPhoto) => {
     const done = await delAlbumPhoto(target.Photoid, token || '');
     if (done === null) return;
-    setPhotos((list) => list.filter((p) => p !== target));
+    // By its id: a reload answered meanwhile (after an upload) holds the same photo as a new record.
+    setPhotos((list) => list.filter((p) => String(p.Photoid) !== String(target.Photoid)));
   };
 
   const reorder = async (order: WorkPhoto[]) => {
@@ -129,8 +130,10 @@ function PublishContent({ navigation, route }: Props) {
     else open('HuoDongPicker');
   };
 
+  // Emptied to null rather than left out: the cover step sends the activity fields as they are,
+  // so a work taken out of its activity says so with "null".
   const leaveActivity = () =>
-    navigation.setParams({ hdid: undefined, hdname: undefined, hdclass: undefined, hdclassname: undefined });
+    navigation.setParams({ hdid: null, hdname: null, hdclass: null, hdclassname: null });
 
   const saveEdit = async () => {
     const done = await editAlbum(

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import { toInt, type NumText } from '@/services/loose';
+import { toInt } from '@/services/loose';
 import { getAlbumInfo } from '@/services/publish';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 
@@ -30,10 +30,10 @@ function textOf(value: unknown): string {
  */
 export function useWorkForm(
   albumid: number,
-  hdid: NumText | undefined,
-  hdname: string | undefined,
-  hdclass: NumText | undefined,
-  hdclassname: string | undefined,
+  hdid: ActivitySelection['hdid'],
+  hdname: ActivitySelection['hdname'],
+  hdclass: ActivitySelection['hdclass'],
+  hdclassname: ActivitySelection['hdclassname'],
   mounted: Readonly<RefObject<boolean>>,
 ): WorkForm {
   const token = useLoginToken();

@@ -1,12 +1,15 @@
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { toInt, type NumText } from '@/services/loose';
 
-/** The activity and class a new work enters; every field absent when it enters none. */
+/**
+ * The activity and class a new work enters; every field absent when it enters none, or null once
+ * the user gave up the activity the screen was opened with.
+ */
 export type ActivitySelection = {
-  hdid?: NumText;
-  hdname?: string;
-  hdclass?: NumText;
-  hdclassname?: string;
+  hdid?: NumText | null;
+  hdname?: string | null;
+  hdclass?: NumText | null;
+  hdclassname?: string | null;
 };
 
 /** The form of the publish screen as the cover step takes it. */

@@ -199,6 +199,28 @@ describe('CoverSettingScreen, "完成"', () => {
   });
 
   it.each([
+    ['opened without an activity', {}, 'undefined'],
+    [
+      'after the activity was given up',
+      { hdid: null, hdname: null, hdclass: null, hdclassname: null },
+      'null',
+    ],
+  ])('a new work %s sends its activity fields as %s', async (_case, huodong, sent) => {
+    start();
+    await openCover([
+      { name: 'Home' },
+      { name: 'Publish' },
+      { name: 'CoverSettingScreen', params: { ...NEW_DRAFT, huodong } },
+    ]);
+    await screen.findByTestId('cover-setting');
+    pressDone();
+    await screen.findByTestId('publish-result');
+    expect(asked(UPLOAD_ADD_WORK_URL)).toEqual([
+      expect.objectContaining({ huodongid: sent, huodongclass: sent }),
+    ]);
+  });
+
+  it.each([
     ['the upload token is refused', UPLOAD_TOKEN_UUID, () => refused('请先登录'), '请先登录'],
     ['the new work is refused', UPLOAD_ADD_WORK_URL, () => refused('请先上传作品图片'), '请先上传作品图片'],
   ])('%s: the request layer tells why and the cover screen stays', async (_case, url, reply, message) => {
