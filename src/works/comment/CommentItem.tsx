@@ -22,7 +22,11 @@ type Props = {
 /** One comment with its like control, its actions and its replies. */
 function CommentItemView({ item, reply, moreAction }: Props) {
   const user = item.Userinfo ?? { Userid: 0 };
-  const replies = toInt(item.Count_re) > 0 && Array.isArray(item.RecommentList) ? item.RecommentList : [];
+  // A reply the server sent without its record cannot be drawn; the others still are.
+  const replies =
+    toInt(item.Count_re) > 0 && Array.isArray(item.RecommentList)
+      ? item.RecommentList.filter((r) => typeof r === 'object' && r !== null)
+      : [];
   return (
     <View style={styles.item} testID="comment-item">
       <UserAvatar faceurl={user.Face ? `${user.Face}!x120` : ''} userid={user.Userid} size={40} />

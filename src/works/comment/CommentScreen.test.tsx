@@ -177,6 +177,14 @@ describe('CommentScreen paging', () => {
     expect(within(first).getByText('  回复了画师1')).toBeTruthy();
     expect(within(second).queryByTestId('comment-replies')).toBeNull();
   });
+
+  it('leaves out a reply that came without its record and draws the others', async () => {
+    const reply = { Commentid: 902, Userinfo: { Userid: 9, Username: '回复者' }, Content: '收到' };
+    const broken = [null, reply] as unknown as CommentRecord['RecommentList'];
+    await open([[comment(1, { Count_re: 2, RecommentList: broken })]]);
+    expect(screen.getAllByTestId('comment-reply')).toHaveLength(1);
+    expect(screen.getByText('收到')).toBeTruthy();
+  });
 });
 
 describe('CommentScreen writing', () => {

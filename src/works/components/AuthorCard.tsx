@@ -19,7 +19,10 @@ type Props = { item: AuthorItem };
 function AuthorCardView({ item }: Props) {
   const push = usePushRoute();
   const user = item.Userinfo;
-  const works = Array.isArray(item.Usernewworks) ? item.Usernewworks : [];
+  // Only works that came as records can be drawn and opened.
+  const works = Array.isArray(item.Usernewworks)
+    ? item.Usernewworks.filter((w) => typeof w === 'object' && w !== null)
+    : [];
   return (
     <View style={styles.card} testID="author-card">
       <View style={styles.header}>

@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
   authorLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, paddingVertical: 7 },
   author: { maxWidth: '50%', marginLeft: 5, fontSize: 13, color: '#666' },
   counts: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  count: { marginLeft: 2, marginRight: 6, fontSize: 10, color: '#aaaaaa' },
+  count: { marginLeft: 2, marginRight: 6, fontSize: 10, color: '#dbdbdb' },
   lastCount: { marginRight: 0 },
 });

@@ -103,4 +103,11 @@ describe('AuthorCard', () => {
     expect(screen.queryAllByTestId('author-card-work')).toHaveLength(0);
     expect(screen.getByText('墨色')).toBeTruthy();
   });
+
+  it('leaves out a newest work that came without its record', () => {
+    const works = [null, { Albumid: 12, Photo: 'http://p/12.jpg' }] as unknown as AuthorItem['Usernewworks'];
+    renderInStack(<AuthorCard item={author({ Usernewworks: works })} />);
+    fireEvent.press(screen.getByTestId('author-card-work'));
+    expect(screen.getByTestId('route-WorkViewScreen').props.children).toBe('WorkViewScreen {"albumid":12}');
+  });
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toInt, type NumText } from '@/services/loose';
-import type { CommentRecord, WorkDetail } from '@/services/types/works';
+import type { CommentRecord, WorkDetail, WorkPhoto } from '@/services/types/works';
 import { formatRelativeTime } from '@/ui/formatRelativeTime';
 import type { CommentTarget } from '@/works/comment/commentTypes';
 
@@ -27,6 +27,10 @@ type Props = {
 /** A list from the server, or none: a field that is not a list draws as empty. */
 const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
+/** The photos that can be drawn: an entry that is not a record is left out, not drawn broken. */
+const photosOf = (value: WorkPhoto[] | null | undefined): WorkPhoto[] =>
+  listOf(value).filter((p) => typeof p === 'object' && p !== null);
+
 /** One work as its page draws it: author, photos, text, tags, counts, contest, likers, comments. */
 export function WorkDetailBody({ work, commentList, reply, jubao, delMyComment, onDoubleTap }: Props) {
   const open = useOpenRoute();
@@ -37,7 +41,7 @@ export function WorkDetailBody({ work, commentList, reply, jubao, delMyComment, 
   return (
     <View style={styles.body} testID="work-detail-body">
       <WorkAuthorRow author={work.Userinfo} />
-      <WorkPhotoList photolist={listOf(work.Photolist)} onDoubleTap={onDoubleTap} />
+      <WorkPhotoList photolist={photosOf(work.Photolist)} onDoubleTap={onDoubleTap} />
       <View style={styles.text}>
         <WorkBadges isBest={info.Is_best} isHot={info.Is_hot} />
         <Text style={styles.title} testID="work-title">

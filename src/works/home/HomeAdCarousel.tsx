@@ -102,13 +102,12 @@ export function HomeAdCarousel() {
         onScrollStart={swipeStart}
         onConfigurePanGesture={configureCarouselPan}
       />
-      {many ? (
-        <View style={styles.dots} pointerEvents="none">
-          {banners.map((banner, i) => (
-            <View key={`${banner.Id ?? i}`} style={[styles.dot, i === index && styles.dotActive]} />
-          ))}
-        </View>
-      ) : null}
+      {/* One dot per banner, a lone banner included. */}
+      <View style={styles.dots} pointerEvents="none" testID="home-ad-dots">
+        {banners.map((banner, i) => (
+          <View key={`${banner.Id ?? i}`} style={[styles.dot, i === index && styles.dotActive]} />
+        ))}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -7,9 +7,10 @@ import { settings } from '@/config';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/testing/fakeClipboard';
 import { keyboard } from '@/platform/keyboard';
 import { wechat, type Wechat } from '@/platform/wechat';
-import { addComment, getCommentList, reComment } from '@/services/comments';
+import { addComment, delComment, getCommentList, reComment } from '@/services/comments';
 import { rootToastRef, type ToastHandle } from '@/services/GlobalToast';
 import type { WorkDetail } from '@/services/types/works';
+import { ACTION_SHEET_CALLBACK_DELAY } from '@/ui/ActionSheet';
 import { addFollow, getUserWorksList } from '@/services/users';
 import { addLove, delLove, getWorkView, postToupiao } from '@/services/works';
 
@@ -326,21 +327,35 @@ describe('WorkViewScreen: photos', () => {
     expect(love).not.toHaveBeenCalled();
   });
 
-  it('a single tap opens the viewer at that photo with all photos', async () => {
-    await openWork();
+  /** A single tap on photo `index`, and the viewer's params it opened with. */
+  async function tapPhoto(index: number) {
     act(() => {
-      fireGestureHandler(getByGestureTestId('work-photo-2-single'), [
+      fireGestureHandler(getByGestureTestId(`work-photo-${index}-single`), [
         { state: State.BEGAN },
         { state: State.ACTIVE },
         { state: State.END },
       ]);
     });
     await settle();
-    const params = JSON.parse(
+    return JSON.parse(
       screen.getByTestId('route-GalleryBrowser').props.children.replace(/^GalleryBrowser /, ''),
-    );
+    ) as { index: number; photolist: { Photoid: number }[] };
+  }
+
+  it('a single tap opens the viewer at that photo with all photos', async () => {
+    await openWork();
+    const params = await tapPhoto(2);
     expect(params.index).toBe(2);
-    expect(params.photolist.map((p: { Photoid: number }) => p.Photoid)).toEqual([1, 2, 3]);
+    expect(params.photolist.map((p) => p.Photoid)).toEqual([1, 2, 3]);
+  });
+
+  it('leaves out a photo entry that is not a record, and the viewer gets the photos drawn', async () => {
+    const [first, second] = workDetail().Photolist ?? [];
+    await openWork(workDetail({ Photolist: [first, null, second] as WorkDetail['Photolist'] }));
+    expect(screen.getByText('晨雾中的城')).toBeTruthy();
+    expect(screen.queryByTestId('work-photo-2-box')).toBeNull();
+    const params = await tapPhoto(1);
+    expect(params).toMatchObject({ index: 1, photolist: [{ Photoid: 1 }, { Photoid: 2 }] });
   });
 });
 
@@ -422,6 +437,52 @@ describe('WorkViewScreen: share sheet', () => {
       thumbImageUrl: 'https://p.test/w10001-1.png',
     });
   });
+
+  it('with WeChat, "分享到朋友圈" shares the web page to Moments 300 ms after the sheet closes', async () => {
+    wechatInstalled.mockResolvedValue(true);
+    jest
+      .mocked(wechat.shareWebpage as Wechat['shareWebpage'])
+      .mockReset()
+      .mockResolvedValue(undefined);
+    jest.mocked(wechat.shareMiniProgram).mockClear();
+    await openWork();
+    fireEvent.press(screen.getByTestId('action-bar-share'));
+    fireEvent.press(screen.getByLabelText('分享到朋友圈'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => jest.advanceTimersByTime(299));
+    expect(wechat.shareWebpage).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(wechat.shareWebpage).toHaveBeenCalledWith({
+      scene: 1,
+      title: '晨雾中的城',
+      description: '一张练习稿',
+      webpageUrl: 'https://share.test/v/10001?from=app',
+      thumbImageUrl: 'https://p.test/w10001-1.png',
+    });
+    expect(wechat.shareMiniProgram).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a web address', 'https://share.test/v/10001?from=app', true],
+    ['an address of another scheme', 'javascript:alert(1)', false],
+  ])(
+    'the address field hands %s to the browser only if it is one; the sheet stays',
+    async (_n, url, opened) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      try {
+        await openWork(workDetail({}, { ShareUrl: url }));
+        fireEvent.press(screen.getByTestId('action-bar-share'));
+        fireEvent.press(screen.getByTestId('share-open-browser'));
+        await settle(500);
+        expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
+        expect(screen.getByTestId('share-sheet')).toBeTruthy();
+      } finally {
+        openURL.mockRestore();
+      }
+    },
+  );
 
   it('"复制" puts the site address of the work on the clipboard, not the share address', async () => {
     await openWork();
@@ -550,6 +611,27 @@ describe('WorkDetailBody through the page', () => {
     expect(screen.getByTestId('route-WorkLoverScreen').props.children).toBe(
       'WorkLoverScreen {"albumid":10001,"type":1}',
     );
+  });
+
+  it('the preview sheet offers "删除" only on the own comment; deleting reloads the preview', async () => {
+    const remove = jest.mocked(delComment).mockReset().mockResolvedValue(1);
+    await openWork();
+    const more = () => within(screen.getByTestId('comment-preview')).getAllByTestId('comment-more');
+    fireEvent.press(more()[0]);
+    expect(screen.getByText('举报')).toBeTruthy();
+    expect(screen.queryByText('删除')).toBeNull();
+    fireEvent.press(screen.getByText('举报'));
+    await settle(ACTION_SHEET_CALLBACK_DELAY);
+
+    comments.mockResolvedValue([COMMENTS[0]]);
+    fireEvent.press(more()[1]);
+    fireEvent.press(screen.getByText('删除'));
+    await settle(ACTION_SHEET_CALLBACK_DELAY);
+    expect(remove).toHaveBeenCalledWith('tok', 702);
+    expect(toast.show).toHaveBeenCalledWith('删除了您的评论');
+    expect(comments).toHaveBeenLastCalledWith(10001, 1, 5);
+    expect(screen.queryByText('自己的评论')).toBeNull();
+    expect(screen.getByText('好看！')).toBeTruthy();
   });
 
   it('"更多评论" opens the comment screen of the work', async () => {
