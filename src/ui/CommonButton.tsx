@@ -63,7 +63,8 @@ export function CommonButton({
       onPress={() => {
         if (!loading && onPress) onPress();
       }}
-      style={({ pressed }) => [styles.base, style, pressed && !loading && onPress ? styles.pressed : null]}
+      // No press feedback: the button looks the same under the finger.
+      style={[styles.base, style]}
     >
       {image !== undefined && image !== null ? <Picture source={image} style={imageStyle} /> : null}
       {loading ? (
@@ -90,7 +91,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   title: { textAlignVertical: 'center', includeFontPadding: false },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
 });

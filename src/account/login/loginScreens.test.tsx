@@ -269,3 +269,8 @@ it('the back button of the sign-in screen closes the login stack', async () => {
   await waitFor(() => expect(rootRouteNames()).toEqual(['Home']));
   expect(currentRouteName()).toBe('Work');
 });
+
+it('the sign-in phone field takes at most 30 characters', async () => {
+  renderAccountApp({ initialState: loginStack('Signin') });
+  expect((await screen.findByPlaceholderText('请输入手机号')).props.maxLength).toBe(30);
+});

@@ -128,9 +128,11 @@ export function PhotoCropper({ navigation, route }: Props) {
               <Animated.View style={[maskStyle, { width: side }]} testID="cropper-mask-right" />
             ) : null}
           </View>
-          <Animated.View style={[maskStyle, { height: maskHeight }]} testID="cropper-mask-bottom">
+          {/* The message stands over the mask, not in it, so that the mask's fading leaves it white. */}
+          <View style={{ height: maskHeight }}>
+            <Animated.View style={[maskStyle, StyleSheet.absoluteFill]} testID="cropper-mask-bottom" />
             {error ? <Text style={styles.error}>{error}</Text> : null}
-          </Animated.View>
+          </View>
         </View>
       ) : null}
     </View>

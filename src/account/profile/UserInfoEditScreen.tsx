@@ -8,6 +8,7 @@ import { getUserInfoAll } from '@/services/users';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useAsyncState } from '@/ui/useAsyncState';
+import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useCheckShenfen } from '@/ui/userData/useCheckShenfen';
 
 import { pickProfilePicture } from './pickProfilePicture';
@@ -33,6 +34,7 @@ export function UserInfoEditScreen() {
   const [sections, setSections] = useAsyncState<ProfileSection[]>([]);
   const contactRef = useRef<ProfileSection | null>(null);
   const loadRef = useRef(0);
+  const loading = useLoadingLayer();
 
   useFocusEffect(
     useCallback(() => {
@@ -61,8 +63,13 @@ export function UserInfoEditScreen() {
 
   const switchContact = async (on: boolean) => {
     if (!token) return;
-    // The reply is not looked at: the next load shows what the server stored.
-    await saveUserContactShow(on ? 1 : 0, token);
+    loading.show();
+    try {
+      // The reply is not looked at: the next load shows what the server stored.
+      await saveUserContactShow(on ? 1 : 0, token);
+    } finally {
+      loading.close();
+    }
     setSections((current) => {
       const withSwitch = current.map((section) =>
         section.title === CONTACT_SWITCH_LABEL

@@ -136,6 +136,19 @@ describe('the profile list', () => {
     await waitFor(() => expect(!!screen.queryByTestId('profile-section-工作联系方式')).toBe(on));
   });
 
+  it('the switch save runs under the loading overlay, which closes when the reply is in', async () => {
+    server.fault('setting/contact_status', { kind: 'delay', ms: 200 });
+    await openList();
+    await screen.findByTestId('profile-contact-switch');
+    const on = !!screen.queryByTestId('profile-section-工作联系方式');
+    act(() => {
+      fireEvent(screen.getByTestId('profile-contact-switch'), 'valueChange', !on);
+    });
+    expect(screen.getByTestId('loading-layer')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).not.toBeOnTheScreen());
+    expect(!!screen.queryByTestId('profile-section-工作联系方式')).toBe(!on);
+  });
+
   it('a row opens its editor with the stored value; the gender row passes the code', async () => {
     await openList();
     await waitFor(() => expect(rowValue('昵称')).toBe(demo().Username));

@@ -1,5 +1,13 @@
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { panPinch } from '@/platform/panPinch';
 
@@ -71,13 +79,13 @@ export function CropView({ ref, image, size, style, onScrollBeginDrag, onScrollE
       style={[styles.frame, { width: size.width, height: size.height }, style]}
       testID={testID}
     >
-      <View
+      <Animated.View
         style={[
           StyleSheet.absoluteFill,
           {
             // Scaled about the frame's centre after the shift.
             transform: [
-              { scale: zoom.scale },
+              { scale: zoom.drawnScale },
               { translateX: zoom.translateX },
               { translateY: zoom.translateY },
             ],
@@ -92,7 +100,7 @@ export function CropView({ ref, image, size, style, onScrollBeginDrag, onScrollE
           onLoadEnd={() => setLoadedUri(image.uri)}
           testID={testID ? `${testID}-picture` : undefined}
         />
-      </View>
+      </Animated.View>
       {loadedUri !== image.uri ? (
         <View style={[StyleSheet.absoluteFill, styles.spinner]} pointerEvents="none">
           <ActivityIndicator color="white" />

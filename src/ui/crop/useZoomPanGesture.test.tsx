@@ -3,6 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { cropDataOf, cropGeometry } from './cropGeometry';
 import { useZoomPanGesture, type ZoomPanOptions } from './useZoomPanGesture';
 
+// The spring runs in JS here so that its steps can be watched; on the phone it runs natively.
+jest.mock('@/ui/imageCache/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
 const frame = { width: 300, height: 300 };
 
 function optionsFor(
@@ -59,6 +62,34 @@ describe('useZoomPanGesture', () => {
     expect(result.current.scale).toBe(3);
     act(() => result.current.handlers.onPinchRelease(10));
     expect(result.current.scale).toBeCloseTo(20 / 3);
+  });
+
+  it('springs the drawn scale from where the fingers left it into the bounds, and follows moves at once', () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = renderHook(() => useZoomPanGesture(optionsFor({ width: 3000, height: 2000 })));
+      const drawn: number[] = [];
+      result.current.drawnScale.addListener(({ value }) => void drawn.push(value));
+
+      act(() => result.current.handlers.onPinchMove(0.4));
+      expect(drawn.at(-1)).toBeCloseTo(0.4);
+      act(() => result.current.handlers.onPinchRelease(0.4));
+      expect(result.current.scale).toBe(1);
+      expect(drawn.at(-1)).toBeCloseTo(0.4);
+
+      act(() => jest.advanceTimersByTime(100));
+      const midway = drawn.at(-1)!;
+      expect(midway).toBeGreaterThan(0.4);
+      expect(midway).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(drawn.at(-1)).toBe(1);
+
+      // The next pinch is followed without a spring.
+      act(() => result.current.handlers.onPinchMove(1.5));
+      expect(drawn.at(-1)).toBe(1.5);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts again, centred at zoom 1, when a picture of another shape comes', () => {

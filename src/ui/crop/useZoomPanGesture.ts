@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 
 import type { Movement, PanPinchHandlers } from '@/platform/panPinch';
+import { USE_NATIVE_DRIVER } from '@/ui/imageCache/nativeDriver';
 
 import {
   endPan,
@@ -32,6 +34,11 @@ export type ZoomPan = {
   handlers: PanPinchHandlers;
   /** What to draw: the committed values with the live gesture on top. */
   scale: number;
+  /**
+   * The scale as drawn: it follows `scale`, except that at the end of a pinch it springs from
+   * where the fingers left it to the committed zoom (back inside the bounds).
+   */
+  drawnScale: Animated.Value;
   translateX: number;
   translateY: number;
   /** The committed state only: a gesture still running is not included. */
@@ -49,6 +56,10 @@ export function useZoomPanGesture(options: ZoomPanOptions): ZoomPan {
   const { initialOffset } = options;
   const [committed, setCommitted] = useState<ZoomPanState>(() => initialState(initialOffset));
   const [live, setLive] = useState<Live>(NO_LIVE);
+  const [drawnScale] = useState(() => new Animated.Value(1));
+  /** Counts ended pinches; the drawn scale springs once for each. */
+  const [pinchEnds, setPinchEnds] = useState(0);
+  const sprungFor = useRef(0);
 
   // Reset while drawing, not in an effect, so no frame shows the old place for the new picture.
   const [startedFrom, setStartedFrom] = useState<Point>(initialOffset);
@@ -93,12 +104,24 @@ export function useZoomPanGesture(options: ZoomPanOptions): ZoomPan {
       onPinchMove: (factor) => setLive((l) => ({ ...l, factor })),
       onPinchRelease: (factor) => {
         setLive((l) => ({ ...l, factor: 1 }));
+        setPinchEnds((n) => n + 1);
         commit((state, geometry, frame) => endPinch(state, factor, geometry, frame));
       },
       onFinish: () => latest.current.options.onScrollEndDrag?.(),
     }),
     [commit],
   );
+
+  const scale = committed.scale * live.factor;
+  useLayoutEffect(() => {
+    drawnScale.stopAnimation();
+    if (sprungFor.current !== pinchEnds) {
+      sprungFor.current = pinchEnds;
+      Animated.spring(drawnScale, { toValue: scale, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    } else {
+      drawnScale.setValue(scale);
+    }
+  }, [drawnScale, scale, pinchEnds]);
 
   const getTransformData = useCallback(() => {
     const { committed: state, options: o } = latest.current;
@@ -107,7 +130,8 @@ export function useZoomPanGesture(options: ZoomPanOptions): ZoomPan {
 
   return {
     handlers,
-    scale: committed.scale * live.factor,
+    scale,
+    drawnScale,
     translateX: committed.tx + live.move.x,
     translateY: committed.ty + live.move.y,
     getTransformData,
