@@ -18,7 +18,9 @@ export function ProfileFieldRow({ row, first, last, onPress, onSwitch }: Props) 
   return (
     <Pressable
       testID={`profile-row-${row.label}`}
-      disabled={!row.target}
+      // A row without a target takes no press; the switch row stays enabled, or its switch would
+      // be announced (and, in a browser, treated) as disabled with it.
+      disabled={!row.target && !isSwitch}
       onPress={() => onPress(row)}
       style={({ pressed }) => [
         styles.row,
