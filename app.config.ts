@@ -3,6 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withCacheExcludedFromBackup } from './plugins/withCacheExcludedFromBackup';
 import { withMainComponentName } from './plugins/withMainComponentName';
 import { resolveSettings } from './src/config/settingsSchema';
 
@@ -41,7 +42,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => {
 };
 
 // The native shells start the root view under the registered name, the app's display name.
+// The picture cache stays out of backups; applied here, it merges the rules of the plugins list.
 export default (context: ConfigContext): ExpoConfig => {
   const app = appConfig(context);
-  return withMainComponentName(app, app.name);
+  return withCacheExcludedFromBackup(withMainComponentName(app, app.name));
 };
