@@ -113,6 +113,28 @@ describe('UserFollowScreen', () => {
     expect(follows).toHaveBeenCalledTimes(3);
   });
 
+  it('reaching the end before page 1 has come asks for no later page', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NavigationContainer
+          initialState={
+            { index: 0, routes: [{ name: 'UserFollowScreen', params: { userid: 1001 } }] } as InitialState
+          }
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="UserFollowScreen" component={UserFollowScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    // The empty list during the opening reports its end straight away.
+    fireEvent(screen.getByTestId('user-follow-list'), 'onEndReached');
+    await settle(1500);
+    await settle();
+    expect(follows.mock.calls).toEqual([[1001, 1]]);
+    expect(screen.getByTestId('user-follow-list').props.data).toHaveLength(18);
+  });
+
   it('another tab keeps the old rows until its first page replaces them', async () => {
     let answer: (rows: UserListItem[]) => void = () => {};
     fans.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));

@@ -93,6 +93,17 @@ describe('HDScreen', () => {
     expect(asked()).toHaveLength(2);
   });
 
+  it('reaching the end of the empty list before the first page asks for no later page', async () => {
+    fakeNetwork.set({ isConnected: false });
+    start();
+    await settle();
+    await act(async () => screen.getByTestId('hd-list').props.onEndReached());
+    expect(asked()).toEqual([]);
+    await act(async () => fakeNetwork.set({ isConnected: true }));
+    expect(await screen.findByTestId('hd-card-1')).toBeTruthy();
+    expect(asked().map((p) => p.page)).toEqual(['1']);
+  });
+
   it('a filter press loads its list from page 1, and marks the filter chosen', async () => {
     start();
     await screen.findByTestId('hd-card-1');

@@ -37,8 +37,9 @@ export function ChatInputBar({
       onBlur={onBlur}
       onSend={onSend}
       onSendPressIn={onSendPressIn}
-      // Enter sends and the input stays, ready for the next message.
-      submit={{ onSubmit: onSend, blurOnSubmit: false }}
+      // Enter sends like "发送", which leaves the input afterwards anyway. A browser only lets a
+      // multi-line input submit on Enter when it is also left then; otherwise Enter adds a line.
+      submit={{ onSubmit: onSend, blurOnSubmit: true }}
       bottomInset={bottomInset}
     />
   );

@@ -109,6 +109,20 @@ describe('useCommonListReducer', () => {
     expect(result.current[0]).toEqual({ list: ['fresh'], page: 1, loading: false, finished: false });
   });
 
+  it('asks no page before the first refresh, however often the end is reported', async () => {
+    const { fetchPage, calls } = controlledLoader();
+    const { result } = setup(fetchPage);
+    act(() => void result.current[1].loadmore());
+    act(() => void result.current[1].loadmore());
+    expect(fetchPage).not.toHaveBeenCalled();
+    expect(result.current[0].loading).toBe(false);
+
+    act(() => void result.current[1].refresh());
+    await answer(calls[0], ['a']);
+    act(() => void result.current[1].loadmore());
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2]);
+  });
+
   it('never runs two loadmores at once, nor asks the same page twice', async () => {
     const { fetchPage, calls } = controlledLoader();
     const { result } = setup(fetchPage);

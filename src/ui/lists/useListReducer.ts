@@ -66,6 +66,9 @@ export function useListReducer<I, T>(
   // Page and finished as the requests have settled them, ahead of the next render, so that a
   // loadmore right after a page arrives never asks for the same page twice.
   const cursorRef = useRef({ page: initial.page, finished: initial.finished });
+  // A list that holds no page yet has no next page: an empty list on screen reports its end at
+  // once, and page 2 must not go out before (or instead of) the first refresh.
+  const startedRef = useRef(options.initial !== undefined);
 
   useLayoutEffect(() => {
     latestFetchRef.current = fetchPage;
@@ -96,6 +99,7 @@ export function useListReducer<I, T>(
     const refresh = async () => {
       if (!isLatest()) return;
       const ticket: Ticket = { gen: ++genRef.current, fetchPage };
+      startedRef.current = true;
       pendingRef.current = ticket;
       dispatch({ type: 'loading' });
       const items = await loadPage(fetchPage, 1);
@@ -105,7 +109,7 @@ export function useListReducer<I, T>(
     };
 
     const loadmore = async () => {
-      if (!isLatest() || cursorRef.current.finished || isBusy()) return;
+      if (!isLatest() || !startedRef.current || cursorRef.current.finished || isBusy()) return;
       const next = cursorRef.current.page + 1;
       const ticket: Ticket = { gen: genRef.current, fetchPage };
       pendingRef.current = ticket;
