@@ -93,6 +93,9 @@ export function CheckBox({
       hitSlop={8}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: checked === 'indeterminate' ? 'mixed' : checked === 'checked' }}
+      // react-native-web reads the state only from the aria form; without it a browser announces
+      // the box as never ticked.
+      aria-checked={checked === 'indeterminate' ? 'mixed' : checked === 'checked'}
       {...touchableProps}
       onPress={onPress}
       style={({ pressed }) => [

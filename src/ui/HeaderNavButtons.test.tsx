@@ -9,18 +9,21 @@ type Routes = { A: undefined; B: undefined; C: undefined };
 const Stack = createStackNavigator<Routes>();
 const nav = createNavigationContainerRef<Routes>();
 
-function renderStack(depth: 2 | 3) {
+function renderStack(depth: 1 | 2 | 3, first: keyof Routes = 'A') {
   const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
   render(
     <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerLeft: () => <HeaderNavButtons />, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={first}
+        screenOptions={{ headerLeft: () => <HeaderNavButtons />, animation: 'none' }}
+      >
         <Stack.Screen name="A">{() => <Page name="A" />}</Stack.Screen>
         <Stack.Screen name="B">{() => <Page name="B" />}</Stack.Screen>
         <Stack.Screen name="C">{() => <Page name="C" />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  act(() => nav.navigate('B'));
+  if (depth >= 2) act(() => nav.navigate('B'));
   if (depth === 3) act(() => nav.navigate('C'));
 }
 
@@ -40,6 +43,13 @@ describe('HeaderNavButtons', () => {
     expect(screen.queryAllByTestId('header-close')).toHaveLength(0);
     fireEvent.press(last('header-back'));
     expect(focused()).toBe('A');
+  });
+
+  it('on a screen opened alone, leads to the first screen in its place', () => {
+    renderStack(1, 'C');
+    fireEvent.press(last('header-back'));
+    expect(focused()).toBe('A');
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['A']);
   });
 
   it('with three screens adds a close button that returns to the first', () => {

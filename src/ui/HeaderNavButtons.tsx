@@ -5,7 +5,9 @@ import { HeaderChipButton } from './HeaderChipButton';
 
 /**
  * The left header item of the stacks: back one screen, and, once the stack is more than two deep,
- * a close button that returns to its first screen.
+ * a close button that returns to its first screen. A screen with nothing to go back to (one a
+ * launching link opened alone) is replaced by the stack's first screen, so that its back button
+ * never leads nowhere.
  */
 export function HeaderNavButtons() {
   const navigation = useNavigation();
@@ -18,7 +20,15 @@ export function HeaderNavButtons() {
         testID="header-back"
         // From the first screen of a nested stack this goes back in the parent, leaving the stack.
         onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
+          if (navigation.canGoBack()) {
+            navigation.goBack();
+            return;
+          }
+          const state = navigation.getState();
+          const first = state?.routeNames[0];
+          if (state && first && state.routes[state.index]?.name !== first) {
+            navigation.dispatch(StackActions.replace(first));
+          }
         }}
       />
       {depth > 2 ? (

@@ -34,6 +34,8 @@ export function EditUserGender({ route }: StackScreenProps<RootStackParamList, '
                 testID={`gender-${choice.code}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
+                // The browser build reads the state only from the aria form.
+                aria-checked={checked}
                 onPress={() => setCode(choice.code)}
               >
                 <CheckBox

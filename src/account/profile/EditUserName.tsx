@@ -60,6 +60,8 @@ export function EditUserName({ route }: StackScreenProps<RootStackParamList, 'Ed
             onPress={() => setTab(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === i }}
+            // The browser build reads the state only from the aria form.
+            aria-selected={tab === i}
           >
             <Text style={[styles.tabText, tab === i && styles.tabActive]}>{title}</Text>
             {tab === i ? <View style={styles.indicator} /> : null}
