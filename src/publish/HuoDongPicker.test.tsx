@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeApi, ok, refused } from '@/app/testing/fakeApi';
 import { HUODONG_LIST_URL, UPLOAD_PHOTO_LIST_URL } from '@/services/endpoints';
@@ -113,6 +113,18 @@ describe('HuoDongPicker', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('服务器忙'));
     expect(screen.queryAllByTestId(/^hd-pick-\d+$/)).toEqual([]);
     expect(screen.getByTestId('huodong-picker')).toBeTruthy();
+    expect(await screen.findByTestId('empty-view')).toBeTruthy();
+  });
+
+  it('shows no empty view while the first page is on its way, nor beside the activities', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    pages = { '1': new Promise((resolve) => (answer = resolve)) };
+    start();
+    await waitFor(() => expect(listAsked()).toHaveLength(1));
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    await act(async () => answer(ok([activity(1)])));
+    await screen.findByTestId('hd-pick-1');
+    expect(screen.queryByTestId('empty-view')).toBeNull();
   });
 
   it('asks for the next page near the end, and none after an empty page', async () => {

@@ -5,6 +5,7 @@ import { GlobalToast } from '@/services/GlobalToast';
 import { getHuodingList } from '@/services/huodong';
 import { looseEq } from '@/services/loose';
 import type { ContestClass, HuodongItem } from '@/services/types/huodong';
+import { EmptyView } from '@/ui/EmptyView';
 import { listBatching } from '@/ui/lists/listBatching';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
@@ -67,6 +68,8 @@ export function HuoDongPicker() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
+        // A failed or empty first page still shows that there is nothing, not a blank page.
+        ListEmptyComponent={loading ? null : <EmptyView />}
         onEndReached={onEndReached}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         {...listBatching}

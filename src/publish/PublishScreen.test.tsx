@@ -220,6 +220,28 @@ describe('PublishScreen, a new work', () => {
     await waitFor(() => expect(tileIds()).toEqual(['1', '100']));
   });
 
+  it('a second tap on a delete button on its way deletes once and tells of no failure', async () => {
+    start([photo(1), photo(2)]);
+    await openPublish();
+    await waitFor(() => expect(tileIds()).toEqual(['1', '2']));
+    let answerDelete: (reply: unknown) => void = () => {};
+    // The first delete is held back; a repeat would find the photo gone.
+    overrides[UPLOAD_DEL_PHOTO_URL] = () => {
+      overrides[UPLOAD_DEL_PHOTO_URL] = () => refused('图片不存在或已删除');
+      return new Promise((resolve) => (answerDelete = resolve));
+    };
+    fireEvent.press(screen.getByTestId('photo-delete-2'));
+    fireEvent.press(screen.getByTestId('photo-delete-2'));
+    await act(async () => answerDelete(ok(1)));
+    await waitFor(() => expect(tileIds()).toEqual(['1']));
+    expect(asked(UPLOAD_DEL_PHOTO_URL)).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+
+    // Another photo's delete is not held up by it.
+    fireEvent.press(screen.getByTestId('photo-delete-1'));
+    await waitFor(() => expect(asked(UPLOAD_DEL_PHOTO_URL)).toHaveLength(2));
+  });
+
   describe('reordering by dragging', () => {
     const step = tileSide(Dimensions.get('window').width) + TILE_GAP;
     const drag = (id: string, dx: number, dy = 0) => dragTile(`photo-drag-${id}`, dx, dy);

@@ -32,6 +32,7 @@ import { resetToPublishResult } from './resetToPublishResult';
 import { TagPickerSheet, type TagPickerSheetHandle } from './TagPickerSheet';
 import { useMountedFlag } from './useMountedFlag';
 import { usePictureUploads } from './usePictureUploads';
+import { useSingleFlight } from './useSingleFlight';
 import { useUploadPhotoList } from './useUploadPhotoList';
 import { useWorkForm } from './useWorkForm';
 import { albumidOf, hasActivity, isdownloadOf, tagsText, titleAccepted } from './workDraft';
@@ -77,6 +78,7 @@ function PublishContent({ navigation, route }: Props) {
   const rechoose = useRef<ConfirmDialogHandle>(null);
   const coverQuestion = useRef<ConfirmDialogHandle>(null);
   const [dragging, setDragging] = useState(false);
+  const once = useSingleFlight();
 
   // Once after opening; again only should the screen be handed another album or user meanwhile.
   const loadedWith = useRef<typeof refresh | null>(null);
@@ -105,12 +107,13 @@ function PublishContent({ navigation, route }: Props) {
     }, OPEN_VIEWER_DELAY_MS);
   };
 
-  const deletePhoto = async (target: WorkPhoto) => {
-    const done = await delAlbumPhoto(target.Photoid, token || '');
-    if (done === null) return;
-    // By its id: a reload answered meanwhile (after an upload) holds the same photo as a new record.
-    setPhotos((list) => list.filter((p) => String(p.Photoid) !== String(target.Photoid)));
-  };
+  const deletePhoto = (target: WorkPhoto) =>
+    once(`delete-${String(target.Photoid)}`, async () => {
+      const done = await delAlbumPhoto(target.Photoid, token || '');
+      if (done === null) return;
+      // By its id: a reload answered meanwhile (after an upload) holds the same photo as a new record.
+      setPhotos((list) => list.filter((p) => String(p.Photoid) !== String(target.Photoid)));
+    });
 
   const reorder = async (order: WorkPhoto[]) => {
     const before = photos;

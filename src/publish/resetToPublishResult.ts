@@ -21,8 +21,10 @@ export function resetToPublishResult(
       ? { name: 'PublishResult', params }
       : { name: 'NotFound' };
     const routes = [...kept, result];
-    // The new route has no key yet: the stack gives it one when it takes the state.
-    return CommonActions.reset({ index: routes.length - 1, routes } as Parameters<
+    // The stack's own state with fewer routes, not a new state: one that keeps the stack's key
+    // reads to the browser's history as steps back, so its back button cannot bring the removed
+    // steps back again. The new route has no key yet: the stack gives it one when it takes the state.
+    return CommonActions.reset({ ...state, index: routes.length - 1, routes } as Parameters<
       typeof CommonActions.reset
     >[0]);
   });

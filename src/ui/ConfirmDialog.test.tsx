@@ -41,6 +41,25 @@ describe('ConfirmDialog', () => {
     expect(screen.queryByText('确定删除这个作品吗？')).toBeNull();
   });
 
+  it('answers once per opening, however quickly its buttons are pressed again', () => {
+    const { ref, donePress, cancelPress } = renderDialog(true);
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('取消'));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(donePress).toHaveBeenCalledTimes(1);
+    expect(cancelPress).not.toHaveBeenCalled();
+
+    act(() => ref.current?.open());
+    fireEvent.press(screen.getByText('确定'));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(donePress).toHaveBeenCalledTimes(2);
+  });
+
   it('without cancelText shows the done button alone, and a backdrop touch does not close it', () => {
     const { donePress } = renderDialog(false);
     expect(screen.queryByText('取消')).toBeNull();

@@ -20,14 +20,22 @@ type Props = {
 /** A question with a done and an optional cancel button; only the buttons or back dismiss it. */
 export function ConfirmDialog({ ref, title, doneText, donePress, cancelText, cancelPress }: Props) {
   const popupRef = useRef<PopupModalHandle>(null);
+  // One answer per opening: the buttons stay under the finger while the dialog fades out, and a
+  // second tap would run its action twice (two deletes, two applications).
+  const answeredRef = useRef(false);
 
   useImperativeHandle(ref, () => ({
-    open: () => popupRef.current?.open(),
+    open: () => {
+      answeredRef.current = false;
+      popupRef.current?.open();
+    },
     close: () => popupRef.current?.close(),
   }));
 
   // The callback starts in the same turn as the close, before the dialog has faded out.
   const answer = (press?: () => void) => () => {
+    if (answeredRef.current) return;
+    answeredRef.current = true;
     setTimeout(() => {
       popupRef.current?.close();
       press?.();

@@ -269,6 +269,28 @@ describe('MyWorksScreen: a work card', () => {
     expect(held()).toHaveLength(18);
   });
 
+  it('a second tap on "删除" while the delete is on its way sends it once, with no failure after', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    let taken = false;
+    await openMyWorks();
+    api.restore();
+    // The first delete is held back; a repeat is refused, as the server would once it is done.
+    api = installFakeApi({
+      [MY_WORKS_LIST_URL]: (p) => pages[`${p.status}-${p.page}`] ?? ok([]),
+      [UPLOAD_DEL_WORK_URL]: () =>
+        taken ? refused('作品不存在') : new Promise((resolve) => ((taken = true), (answer = resolve))),
+    });
+    await chooseMore(0, '删除');
+    const done = screen.getByTestId('confirm-done');
+    fireEvent.press(done);
+    fireEvent.press(done);
+    await settle();
+    await act(async () => answer(ok(1)));
+    await settle();
+    expect(api.asked.filter((a) => a.address === UPLOAD_DEL_WORK_URL)).toHaveLength(1);
+    expect(toast.show).not.toHaveBeenCalledWith('作品不存在');
+  });
+
   it('moves a work to another class of its activity', async () => {
     await openMyWorks();
     fireEvent.press(screen.getByTestId('my-works-tab-1'));

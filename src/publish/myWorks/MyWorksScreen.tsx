@@ -31,6 +31,7 @@ import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useMyWorksList } from '@/ui/userData/useMyWorksList';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
+import { useSingleFlight } from '../useSingleFlight';
 import { MyWorkCell } from './MyWorkCell';
 import { MyWorkClassModal } from './MyWorkClassModal';
 import { MY_WORKS_TABS, isMyWorksTabIndex, type MyWorksTabIndex } from './myWorksTabs';
@@ -78,6 +79,8 @@ export function MyWorksScreen() {
   const sheetRef = useRef<ActionSheetHandle>(null);
   const classRef = useRef<PopupModalHandle>(null);
   const deleteRef = useRef<ConfirmDialogHandle>(null);
+  // The dialogs fade out after a tap, so a quick second tap reaches the same button again.
+  const once = useSingleFlight();
 
   useEffect(() => {
     if (userid === null) return;
@@ -145,19 +148,25 @@ export function MyWorksScreen() {
     }
   };
 
-  const chooseClass = async (item: AlbumHdClass) => {
+  const chooseClass = (item: AlbumHdClass) => {
     classRef.current?.close();
     if (!token) return;
-    const reply = await resetAlbumHdClass(token, heldRef.current.albumid, item.Id);
-    if (reply === null) return;
-    void refresh();
-    GlobalToast.show('修改成功');
+    const { albumid } = heldRef.current;
+    return once(`class-${String(albumid)}`, async () => {
+      const reply = await resetAlbumHdClass(token, albumid, item.Id);
+      if (reply === null) return;
+      void refresh();
+      GlobalToast.show('修改成功');
+    });
   };
 
-  const deleteWork = async () => {
+  const deleteWork = () => {
     if (!token) return;
-    const reply = await delAlbum(heldRef.current.albumid, token);
-    if (reply !== null) void refresh();
+    const { albumid } = heldRef.current;
+    return once(`delete-${String(albumid)}`, async () => {
+      const reply = await delAlbum(albumid, token);
+      if (reply !== null) void refresh();
+    });
   };
 
   return (

@@ -13,6 +13,7 @@ import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 
 import { RUZHU_MAX_PHOTOS, RuzhuPhotoGrid } from './RuzhuPhotoGrid';
+import { useSingleFlight } from '../useSingleFlight';
 import { isTrueResult } from './ruzhuLevels';
 import { ruzhuStyles } from './ruzhuStyles';
 import { useRuzhuPhotos } from './useRuzhuPhotos';
@@ -33,6 +34,7 @@ export function ApprovedSubmitScreen({ navigation, route }: Props) {
   const [photos, reload, deleteAt] = useRuzhuPhotos();
   const loadingLayer = useLoadingLayer();
   const resultRef = useRef<ConfirmDialogHandle>(null);
+  const once = useSingleFlight();
 
   useEffect(() => {
     // A refusal leaves the grid empty, as it stands: nothing to tell the user.
@@ -61,10 +63,11 @@ export function ApprovedSubmitScreen({ navigation, route }: Props) {
     void openImagePicker((images) => void upload(images), { title: '选择作品', selectionLimit: room });
   };
 
-  const submit = async () => {
-    const reply = await submitRuzhu(token || '', level, intro);
-    if (isTrueResult(reply)) resultRef.current?.open();
-  };
+  const submit = () =>
+    once('submit', async () => {
+      const reply = await submitRuzhu(token || '', level, intro);
+      if (isTrueResult(reply)) resultRef.current?.open();
+    });
 
   const held = photos.length > 0;
 

@@ -363,3 +363,59 @@ describe('ApprovedSubmitScreen: submitting', () => {
     expect(screen.queryByText('请上传3个您的作品')).toBeNull();
   });
 });
+
+describe('ApprovedSubmitScreen: a second tap while the first is on its way', () => {
+  /** A reply held back until the test lets it go; a repeat is refused as the server would. */
+  function heldReply(repeat: unknown) {
+    const held = { answer: (_reply: unknown) => {}, taken: false };
+    const reply = () =>
+      held.taken
+        ? repeat
+        : new Promise((resolve) => {
+            held.taken = true;
+            held.answer = resolve;
+          });
+    return { held, reply };
+  }
+
+  it('on a delete button deletes the photo once and tells of no failure', async () => {
+    stored = [photo(1), photo(2)];
+    const { held, reply } = heldReply(refused('图片不存在或已删除'));
+    api.restore();
+    api = installFakeApi({
+      [RUZHU_INFO_URL]: () => pending,
+      [RUZHU_PHOTO_LIST]: () => ok(stored),
+      [RUZHU_PHOTO_DEL]: reply,
+    });
+    await openSubmit();
+    fireEvent.press(screen.getAllByTestId('ruzhu-photo-delete')[0]);
+    fireEvent.press(screen.getAllByTestId('ruzhu-photo-delete')[0]);
+    await settle();
+    await act(async () => held.answer(ok(1)));
+    await settle();
+    expect(asked(RUZHU_PHOTO_DEL)).toEqual([{ token: TOKEN, hash: 'hash-1' }]);
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(tiles()).toHaveLength(1);
+  });
+
+  it('on "提交" sends one application', async () => {
+    const { held, reply } = heldReply(refused('您已提交过入驻申请'));
+    api.restore();
+    api = installFakeApi({
+      [RUZHU_INFO_URL]: () => pending,
+      [RUZHU_PHOTO_LIST]: () => ok([photo(1)]),
+      [RUZHU_SUBMIT]: reply,
+    });
+    await openSubmit();
+    fireEvent.press(screen.getByTestId('ruzhu-submit'));
+    fireEvent.press(screen.getByTestId('ruzhu-submit'));
+    await settle();
+    await act(async () => held.answer(ok(1)));
+    await settle();
+    expect(asked(RUZHU_SUBMIT)).toHaveLength(1);
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(
+      screen.getByText('您的申请已经提交！预计0.5 - 6个小时内通过审核，系统将通过短信通知您。'),
+    ).toBeTruthy();
+  });
+});

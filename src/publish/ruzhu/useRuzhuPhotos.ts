@@ -5,6 +5,7 @@ import type { RuzhuPhoto } from '@/services/types/publish';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useAsyncState } from '@/ui/useAsyncState';
 
+import { useSingleFlight } from '../useSingleFlight';
 import { isTrueResult } from './ruzhuLevels';
 
 /** Tiles need an address and a delete name; anything else the server sent is left out. */
@@ -27,6 +28,7 @@ export function useRuzhuPhotos(): [
 ] {
   const token = useLoginToken();
   const [photos, setPhotos] = useAsyncState<RuzhuPhoto[]>([]);
+  const once = useSingleFlight();
 
   const reload = useCallback(async () => {
     const reply = await getRuzhuPhotos(token || '');
@@ -39,13 +41,15 @@ export function useRuzhuPhotos(): [
     async (position: number) => {
       const photo = photos[position];
       if (!photo) return;
-      const reply = await delRuzhuPhoto(token || '', photo.Hash);
-      if (!isTrueResult(reply)) return;
-      // The deleted photo itself goes, wherever it stands by now: another delete answered in
-      // between may have moved it to another position.
-      setPhotos((list) => list.filter((p) => p !== photo && p.Hash !== photo.Hash));
+      await once(photo.Hash, async () => {
+        const reply = await delRuzhuPhoto(token || '', photo.Hash);
+        if (!isTrueResult(reply)) return;
+        // The deleted photo itself goes, wherever it stands by now: another delete answered in
+        // between may have moved it to another position.
+        setPhotos((list) => list.filter((p) => p !== photo && p.Hash !== photo.Hash));
+      });
     },
-    [token, photos, setPhotos],
+    [token, photos, setPhotos, once],
   );
 
   return [photos, reload, deleteAt];

@@ -9,6 +9,7 @@ import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
+import { useSingleFlight } from '../useSingleFlight';
 import { passesRenqiGate } from './rzBadges';
 import { RzConditionCard } from './RzConditionCard';
 import { rzStyles } from './rzStyles';
@@ -25,6 +26,7 @@ export function RzTjScreen() {
   const open = useOpenRoute();
   const submitted = useRzCheck();
   const info = useRzRecord<RzContentInfo>(getTjInfo, {});
+  const once = useSingleFlight();
   const renqi = user ? user.Count_renqi : undefined;
   const passed = passesRenqiGate(renqi);
 
@@ -41,10 +43,12 @@ export function RzTjScreen() {
       GlobalToast.show('人气未达标，无法提交申请！');
       return;
     }
-    const reply = await submitRzTj(token || '');
-    if (reply === null) return;
-    GlobalToast.show('提交成功');
-    open('MyRzScreen');
+    await once('recommend', async () => {
+      const reply = await submitRzTj(token || '');
+      if (reply === null) return;
+      GlobalToast.show('提交成功');
+      open('MyRzScreen');
+    });
   };
 
   return (

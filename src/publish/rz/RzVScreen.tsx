@@ -11,6 +11,7 @@ import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
+import { useSingleFlight } from '../useSingleFlight';
 import { holdsBadge, passesRenqiGate } from './rzBadges';
 import { RzConditionCard } from './RzConditionCard';
 import { rzStyles } from './rzStyles';
@@ -34,6 +35,7 @@ export function RzVScreen() {
   const titles = titlesOf(useRzRecord<unknown>(getRzTitleList, []));
   const [chosen, setChosen] = useState('');
   const [intro, setIntro] = useState('');
+  const once = useSingleFlight();
   const renqi = user ? user.Count_renqi : undefined;
   const passed = passesRenqiGate(renqi);
 
@@ -50,10 +52,12 @@ export function RzVScreen() {
       GlobalToast.show('人气未达标，无法提交申请！');
       return;
     }
-    const reply = await submitRzV(token || '', chosen, intro);
-    if (reply === null) return;
-    GlobalToast.show('提交成功');
-    open('MyRzScreen');
+    await once('apply', async () => {
+      const reply = await submitRzV(token || '', chosen, intro);
+      if (reply === null) return;
+      GlobalToast.show('提交成功');
+      open('MyRzScreen');
+    });
   };
 
   return (

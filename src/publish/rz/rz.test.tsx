@@ -279,3 +279,45 @@ describe('RzTjScreen', () => {
     expect(screen.getByText('自我推荐')).toBeTruthy();
   });
 });
+
+describe('a second tap on an application on its way', () => {
+  it.each([
+    ['RzVScreen', RZ_SUBMIT_V, 'rz-v-apply', RzVScreen],
+    ['RzTjScreen', RZ_SUBMIT_TJ, 'rz-tj-apply', RzTjScreen],
+  ] as const)(
+    'on %s sends it once, and the refusal of a repeat never follows the success',
+    async (name, address, button, Screen) => {
+      let answer: (reply: unknown) => void = () => {};
+      // The server takes one application a period and refuses any repeat.
+      let taken = false;
+      replies[address] = () =>
+        taken
+          ? refused('本月已提交，30天后可进行下次提交')
+          : new Promise((resolve) => {
+              taken = true;
+              answer = resolve;
+            });
+      renderPublishScreen(name, Screen, { session: { token: TOKEN, signUser: painter() } });
+      await settle();
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      await act(async () => answer(ok(1)));
+      await settle();
+      expect(asked(address)).toHaveLength(1);
+      expect(toast.show.mock.calls).toEqual([['提交成功']]);
+      expect(screen.getByTestId('route-MyRzScreen')).toBeTruthy();
+    },
+  );
+
+  it('sends again once the first has been refused', async () => {
+    replies[RZ_SUBMIT_TJ] = () => refused('服务器忙');
+    renderPublishScreen('RzTjScreen', RzTjScreen, { session: { token: TOKEN, signUser: painter() } });
+    await settle();
+    fireEvent.press(screen.getByTestId('rz-tj-apply'));
+    await settle();
+    fireEvent.press(screen.getByTestId('rz-tj-apply'));
+    await settle();
+    expect(asked(RZ_SUBMIT_TJ)).toHaveLength(2);
+  });
+});
