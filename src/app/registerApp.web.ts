@@ -7,10 +7,12 @@ import { settings } from '@/config';
 
 import { AppRoot } from './AppRoot';
 import { runLoadTimeWork } from './startup/loadTimeWork';
+import { keepSideSwipesInApp } from './startup/sideSwipes';
 
 /** In the browser nothing starts a registered view for us: run it into the page's root element. */
 export function registerApp(): void {
   runLoadTimeWork();
+  keepSideSwipesInApp();
   AppRegistry.registerComponent(settings.appName, () => AppRoot);
   AppRegistry.runApplication(settings.appName, { rootTag: document.getElementById('root') });
 }

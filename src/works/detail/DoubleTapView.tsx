@@ -1,6 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+/** How far a finger may move and still tap, as a phone's touch slop. */
+const TAP_SLOP = 10;
+
 type Props = {
   onDoubleTap: () => void;
   onSingleTap: () => void;
@@ -16,14 +19,18 @@ type Props = {
  */
 export function DoubleTapView({ onDoubleTap, onSingleTap, testID, children }: Props) {
   const gesture = useMemo(() => {
+    // A finger that slides across the photo (a swipe, a drag that the page does not scroll) is
+    // no tap: without a bound the recogniser takes any movement that ends in time as one.
     const double = Gesture.Tap()
       .numberOfTaps(2)
+      .maxDistance(TAP_SLOP)
       .runOnJS(true)
       .onEnd((_e, success) => {
         if (success) onDoubleTap();
       });
     const single = Gesture.Tap()
       .numberOfTaps(1)
+      .maxDistance(TAP_SLOP)
       .runOnJS(true)
       .onEnd((_e, success) => {
         if (success) onSingleTap();
