@@ -170,6 +170,7 @@ function TabButton({ title, active, onPress }: { title: string; active: boolean;
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={styles.tab}
     >

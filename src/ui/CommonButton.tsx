@@ -60,6 +60,7 @@ export function CommonButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={() => {
         if (!loading && onPress) onPress();
       }}

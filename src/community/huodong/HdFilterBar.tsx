@@ -54,6 +54,7 @@ function BarButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={styles.barButton}
       testID={testID}
@@ -88,6 +89,7 @@ function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onPress}
       style={[styles.chip, { width, marginRight: gap }, current ? styles.chipCurrent : styles.chipOther]}
       testID={testID}

@@ -21,6 +21,7 @@ export function HdListFilter({ filter, onChoose }: Props) {
           <Pressable
             accessibilityRole="tab"
             accessibilityState={{ selected: key === filter }}
+            aria-selected={key === filter}
             onPress={() => onChoose(key)}
             style={styles.item}
             testID={`hd-filter-${key}`}

@@ -28,6 +28,7 @@ export function HdStageBar({ status }: { status: unknown }) {
             testID={`hd-stage-${i}`}
             accessibilityLabel={caption}
             accessibilityState={{ checked: reached[i] }}
+            aria-checked={reached[i]}
           >
             <Text style={[styles.caption, reached[i] ? styles.captionOn : styles.captionOff]}>{caption}</Text>
             {reached[i] ? <StageReachedIcon size={22} /> : <StagePendingIcon size={22} />}

@@ -206,6 +206,7 @@ export function CoverSettingScreen({ navigation, route }: Props) {
             testID={`cover-thumb-${String(photo.Photoid)}`}
             accessibilityRole="button"
             accessibilityState={{ selected: photo === selected }}
+            aria-selected={photo === selected}
             onPress={() => choose(photo)}
             style={i > 0 ? styles.thumbGap : null}
           >

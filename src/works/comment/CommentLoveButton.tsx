@@ -52,6 +52,7 @@ export function CommentLoveButton({ item }: Props) {
       accessibilityRole="button"
       accessibilityLabel="点赞"
       accessibilityState={{ selected: liked }}
+      aria-selected={liked}
       hitSlop={{ top: 20, bottom: 20 }}
       style={styles.row}
       onPress={() => void press()}

@@ -49,6 +49,7 @@ export function LayoutSwitchButton({ value, onChange, ref }: Props) {
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityState={{ selected: choice === value }}
+              aria-selected={choice === value}
               testID={`layout-choice-${choice}`}
             >
               <Icon size={20} />
@@ -62,6 +63,7 @@ export function LayoutSwitchButton({ value, onChange, ref }: Props) {
         accessibilityRole="button"
         accessibilityLabel="切换布局"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="layout-switch"
       >
         <Current size={20} />

@@ -18,6 +18,7 @@ export function LoverTabBar({ tab, onSelect }: Props) {
             key={key}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(key)}
             style={styles.item}
             testID={`lover-tab-${key}`}

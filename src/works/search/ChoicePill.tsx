@@ -12,7 +12,11 @@ type Props = {
 
 /** One choice of a group of pills (sorts, periods): the chosen one blue with white text. */
 export function ChoicePill({ title, chosen, onPress, textOnly = false, testID }: Props) {
-  const a11y = { accessibilityRole: 'button' as const, accessibilityState: { selected: chosen } };
+  const a11y = {
+    accessibilityRole: 'button' as const,
+    accessibilityState: { selected: chosen },
+    'aria-selected': chosen,
+  };
   if (textOnly) {
     return (
       <View style={[styles.pill, chosen && styles.chosen]}>

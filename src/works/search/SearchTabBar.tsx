@@ -29,6 +29,7 @@ export function SearchTabBar({ tab, onSelect }: Props) {
           style={styles.item}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === i }}
+          aria-selected={tab === i}
           onPress={() => onSelect(i)}
           testID={`search-tab-${i}`}
         >

@@ -49,6 +49,7 @@ export function TagSortBar({ sort: current, position, onChoose, top }: Props) {
             style={styles.item}
             accessibilityRole="tab"
             accessibilityState={{ selected: current === sort.key }}
+            aria-selected={current === sort.key}
             onPress={() => onChoose(sort.key)}
             testID={`tag-sort-${sort.key}`}
           >
