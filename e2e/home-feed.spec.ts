@@ -145,3 +145,23 @@ test('a sideways swipe on the banners turns the banners, and elsewhere turns the
   await swipe(330, 600, -280);
   await expect(page.getByRole('tab', { name: '热门', selected: true })).toBeVisible();
 });
+
+test('a finger pulling the feed down from its top loads its first page again', async ({ page }) => {
+  await page.goto('/');
+  const feed = channel(page, 'jingxuan');
+  await expect(feed.getByTestId(/^work-tile-/).first()).toBeVisible();
+  await untilSettled(page);
+  const cdp = await page.context().newCDPSession(page);
+  const again = worksRequest(page, 'allbest', 1);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 420 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 200, y: 420 + i * 14 }],
+    });
+  }
+  await expect(page.getByTestId('pull-refresh-spinner')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await again;
+  await expect(feed.getByTestId(/^work-tile-/).first()).toBeVisible();
+});

@@ -32,9 +32,16 @@ if (tap) {
 
 const e2e = read('e2e.json');
 if (e2e) {
-  const s = JSON.parse(e2e).stats;
+  const report = JSON.parse(e2e);
+  const s = report.stats;
   passed += s.expected + s.flaky;
   failed += s.unexpected;
+  // Errors outside any test (the local server did not start, a setup step threw) leave a report
+  // with nothing run in it: each counts as a failure, and a run of no test at all is no result.
+  const errors = Array.isArray(report.errors) ? report.errors.length : 0;
+  if (errors > 0) console.error(`browser tests: ${errors} error(s) outside the tests`);
+  failed += errors;
+  if (s.expected + s.flaky + s.unexpected === 0 && errors === 0) missing.push('browser tests');
 } else missing.push('browser tests');
 
 if (missing.length) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { RefreshControl } from '@/platform/refreshControl';
 import { GlobalToast } from '@/services/GlobalToast';
 import { getHuodingList } from '@/services/huodong';
 import { looseEq } from '@/services/loose';

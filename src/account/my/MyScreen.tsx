@@ -1,16 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useRef } from 'react';
-import {
-  Linking,
-  Platform,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Linking, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '@/platform/refreshControl';
 import { AuthContext } from '@/ui/session/AuthContext';
 import { createUnloginHOC } from '@/app/session/createUnloginHOC';
 import { useLoginUser } from '@/ui/session/useLoginUser';

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createUnloginHOC } from '@/app/session/createUnloginHOC';
+import { RefreshControl } from '@/platform/refreshControl';
 import { getAdFaxian } from '@/services/ads';
 import { getDappsList } from '@/services/dapps';
 import type { AdItem } from '@/services/types/ads';

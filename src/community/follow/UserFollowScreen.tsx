@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { RefreshControl } from '@/platform/refreshControl';
 import type { NumText } from '@/services/loose';
 import type { UserListItem } from '@/services/types/users';
 import { EmptyView } from '@/ui/EmptyView';

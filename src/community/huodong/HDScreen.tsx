@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RefreshControl } from '@/platform/refreshControl';
 import type { HuodongItem, HuodongListType } from '@/services/types/huodong';
 import { listBatching } from '@/ui/lists/listBatching';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';

@@ -1,17 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { ClearIcon } from '@/assets/action_icon/ClearIcon';
+import { RefreshControl } from '@/platform/refreshControl';
 import { isPresentId, looseEq } from '@/services/loose';
 import { getLetterList, readAllLetter } from '@/services/messages';
 import type { SystemLetter } from '@/services/types/messages';

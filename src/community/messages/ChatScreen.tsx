@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoticeContext } from '@/app/contexts/NoticeContext';
@@ -11,6 +12,7 @@ import { MoreIcon } from '@/assets/comment/MoreIcon';
 import { clipboard } from '@/platform/clipboard';
 import { keyboard } from '@/platform/keyboard';
 import { push } from '@/platform/push';
+import { RefreshControl } from '@/platform/refreshControl';
 import { GlobalToast } from '@/services/GlobalToast';
 import { isPresentId, looseEq, type NumText } from '@/services/loose';
 import { delUserSixin, jubaoUserSixin, replyUserSixin } from '@/services/messages';

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NoticeContext } from '@/app/contexts/NoticeContext';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { createUnloginHOC } from '@/app/session/createUnloginHOC';
 import { push } from '@/platform/push';
+import { RefreshControl } from '@/platform/refreshControl';
 import { delUserSixin, getUserSixin } from '@/services/messages';
 import type { SixinItem } from '@/services/types/messages';
 import { EmptyView } from '@/ui/EmptyView';

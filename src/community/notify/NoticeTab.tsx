@@ -1,7 +1,8 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { RefreshControl } from '@/platform/refreshControl';
 import type { NoticeItem } from '@/services/types/messages';
 import { EmptyView } from '@/ui/EmptyView';
 import { useLoginToken } from '@/ui/session/useLoginToken';

@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { RightArrowIcon } from '@/assets/arrow_icon/RightArrowIcon';
+import { RefreshControl } from '@/platform/refreshControl';
 import { GlobalToast } from '@/services/GlobalToast';
 import type { NumText } from '@/services/loose';
 import { delAlbum, getAlbumHdClass, resetAlbumHdClass } from '@/services/publish';

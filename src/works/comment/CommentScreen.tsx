@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { keyboard } from '@/platform/keyboard';
@@ -111,8 +112,7 @@ export function CommentScreen({ navigation, route }: Props) {
         data={list}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshing={pulling}
-        onRefresh={onPull}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         onEndReached={onEndReached}
         {...listBatching}
         keyboardShouldPersistTaps="handled"

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RefreshControl } from '@/platform/refreshControl';
 import type { WorkItem } from '@/services/types/works';
 import { USE_NATIVE_DRIVER } from '@/ui/imageCache/nativeDriver';
 import { listBatching } from '@/ui/lists/listBatching';

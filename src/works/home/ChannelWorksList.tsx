@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { PhotoSwitch } from '@/app/contexts/PhotoSwitchContext';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import type { WorkItem } from '@/services/types/works';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { isPresentId, looseEq, type NumText } from '@/services/loose';
 import type { UserListItem } from '@/services/types/users';
