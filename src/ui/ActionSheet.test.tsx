@@ -74,6 +74,18 @@ describe('ActionSheet', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('keeps open for a backdrop tap while sliding in, and closes for one after', () => {
+    const { ref } = renderSheet();
+    act(() => ref.current?.open());
+    advance(100);
+    fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
+    advance(400);
+    expect(screen.getByText('举报')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
+    advance(400);
+    expect(screen.queryByText('举报')).toBeNull();
+  });
+
   it('draws the destructive option in red', () => {
     const { ref } = renderSheet();
     act(() => ref.current?.open());

@@ -41,6 +41,7 @@ export function ActionSheet({
   const [offset] = useState(() => new Animated.Value(START_OFFSET));
   const heightRef = useRef<number | null>(null);
   const closingRef = useRef(false);
+  const openedAtRef = useRef(0);
   const callbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const close = () => {
@@ -58,6 +59,7 @@ export function ActionSheet({
 
   const open = (next?: ActionSheetMode) => {
     closingRef.current = false;
+    openedAtRef.current = Date.now();
     setMode(next ?? 0);
     setVisible(true);
     offset.stopAnimation();
@@ -99,7 +101,11 @@ export function ActionSheet({
     >
       <Pressable
         style={styles.backdrop}
-        onPress={close}
+        // The second tap of a quick double tap on what opened the sheet lands here while the
+        // sheet still slides in: it is no wish to close it.
+        onPress={() => {
+          if (Date.now() - openedAtRef.current >= SLIDE_MS) close();
+        }}
         accessibilityLabel="关闭"
         testID="action-sheet-backdrop"
       >
