@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { UnderlineTabBar } from '@/ui/UnderlineTabBar';
 
 export const FOLLOW_TABS = [
   { title: '我的关注', type: 'follow' },
@@ -7,48 +7,20 @@ export const FOLLOW_TABS = [
 
 export type FollowTabIndex = 0 | 1;
 
+const TITLES = FOLLOW_TABS.map((tab) => tab.title);
+
 type Props = { index: FollowTabIndex; onSelect: (index: number) => void };
 
-/** The follows and fans tabs: a bold label over a black bar marks the current one. */
+/** The follows and fans tabs. */
 export function FollowTabBar({ index, onSelect }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {FOLLOW_TABS.map(({ title }, i) => {
-        const active = index === i;
-        return (
-          <Pressable
-            key={title}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            onPress={() => onSelect(i)}
-            style={styles.tab}
-            testID={`follow-tab-${i}`}
-          >
-            <View style={styles.label}>
-              <Text style={active ? styles.active : styles.inactive}>{title}</Text>
-            </View>
-            <View style={[styles.underline, active ? styles.underlineOn : null]} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <UnderlineTabBar
+      titles={TITLES}
+      index={index}
+      onSelect={onSelect}
+      testIDPrefix="follow-tab"
+      underlineWidth={70}
+      border="top"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-    paddingTop: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e1e1e1',
-  },
-  tab: { width: 140, alignItems: 'center' },
-  label: { width: 140, height: 24, alignItems: 'center', justifyContent: 'center' },
-  active: { fontSize: 18, fontWeight: '700', color: '#000' },
-  inactive: { fontSize: 16, fontWeight: '400', color: '#b0b0b0' },
-  underline: { width: 70, height: 2, marginTop: 12, backgroundColor: 'white' },
-  underlineOn: { backgroundColor: '#000' },
-});
