@@ -4,18 +4,12 @@
  * parameters), the app's loading layer, and the navigation root bound to the global handle so
  * that `navigate` works as in the app.
  */
-import {
-  NavigationContainer,
-  useRoute,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInParams as shownParams, standInScreens } from '@/app/testing/standInRoutes';
 import { isReadyRef, navigationRef } from '@/app/navigation/navigationRef';
 import { rootScreenOptions, routeOptions } from '@/app/navigation/routeOptions';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -39,16 +33,7 @@ const STAND_INS = [
 
 export type FlowStandIn = (typeof STAND_INS)[number];
 
-function standIn(name: string): ComponentType<object> {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
-const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<
-  string,
-  ComponentType<object>
->;
+const standIns = standInScreens(STAND_INS);
 
 export const PAINTER: UserRecord = { Userid: 7, Username: '画师七', Face: '' } as UserRecord;
 export const TOKEN = 'tok-7';
@@ -101,8 +86,7 @@ export function flowParams(
   getByTestId: (id: string) => { props: { children?: unknown } },
   name: FlowStandIn,
 ) {
-  const shown = String(getByTestId(`route-${name}`).props.children);
-  return JSON.parse(shown.slice(name.length + 1)) as unknown;
+  return shownParams(getByTestId, name);
 }
 
 /** The names of the root stack's routes, bottom first. */

@@ -6,15 +6,13 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  useRoute,
   type InitialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInScreen } from '@/app/testing/standInRoutes';
 import { AuthNavigator } from '@/account/login/AuthNavigator';
 import { AliPaySetting } from '@/account/payout/AliPaySetting';
 import { RealNameSetting } from '@/account/payout/RealNameSetting';
@@ -29,14 +27,8 @@ export const MY_TOKEN = 'tok-mine-0001';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-function standIn(name: string): ComponentType<object> {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
-const PreferencesStandIn = standIn('Preferences');
-const UserHomeStandIn = standIn('UserHomeScreen');
+const PreferencesStandIn = standInScreen('Preferences');
+const UserHomeStandIn = standInScreen('UserHomeScreen');
 
 export const harnessNavigation = createNavigationContainerRef<RootStackParamList>();
 

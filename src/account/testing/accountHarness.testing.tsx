@@ -8,15 +8,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  useRoute,
   type InitialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInScreens } from '@/app/testing/standInRoutes';
 import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 import { NoticeContext, type NoticeContextValue } from '@/app/contexts/NoticeContext';
 import type { HomeTabParamList, RootStackParamList } from '@/app/navigation/routes';
@@ -51,13 +51,7 @@ const STAND_INS = [
   'NotFound',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
-function standIn(name: string): ComponentType<object> {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
-const standIns = Object.fromEntries(STAND_INS.map((name) => [name, standIn(name)]));
+const standIns = standInScreens(STAND_INS);
 
 function WorkTab() {
   return <Text testID="tab-Work">首页</Text>;

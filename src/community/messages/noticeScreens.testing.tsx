@@ -4,13 +4,13 @@
  * root toast and loading layer, and stand-ins for the routes they open (each shows
  * "route-<name>" and its parameters). Answers come from a fake at the network edge.
  */
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInScreens } from '@/app/testing/standInRoutes';
 import { NoticeContext, type NoticeContextValue } from '@/app/contexts/NoticeContext';
 import { rootScreenOptions, routeOptions } from '@/app/navigation/routeOptions';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -37,16 +37,7 @@ type ScreenName = keyof typeof SCREENS;
 
 const STAND_INS = ['Home', 'Auth', 'UserHomeScreen', 'WorkViewScreen', 'HDViewScreen', 'NotFound'] as const;
 
-function standIn(name: string): ComponentType<object> {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
-const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<
-  string,
-  ComponentType<object>
->;
+const standIns = standInScreens(STAND_INS);
 
 export type TestSession = { token: string | null; signUser: UserRecord | null };
 export const SIGNED_IN: TestSession = { token: TOKEN, signUser: ME };

@@ -1,10 +1,10 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInParams as shownParams, standInScreens } from '@/app/testing/standInRoutes';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { UserRecord } from '@/services/types/users';
 import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
@@ -25,16 +25,7 @@ const STAND_INS = [
   'NotFound',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
-function standIn(name: string): ComponentType<object> {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
-const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<
-  string,
-  ComponentType<object>
->;
+const standIns = standInScreens(STAND_INS);
 
 let changeSession: ((next: TestSession) => void) | null = null;
 
@@ -97,6 +88,5 @@ export function standInParams(
   getByTestId: (id: string) => { props: { children?: unknown } },
   name: (typeof STAND_INS)[number],
 ): unknown {
-  const shown = String(getByTestId(`route-${name}`).props.children);
-  return JSON.parse(shown.slice(name.length + 1));
+  return shownParams(getByTestId, name);
 }

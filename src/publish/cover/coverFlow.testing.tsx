@@ -3,18 +3,12 @@
  * `CoverSettingScreen` and `PublishResult`, stand-ins for every route around them (each shows
  * "route-<name>" and its parameters), and the app's loading layer.
  */
-import {
-  NavigationContainer,
-  useRoute,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInParams as shownParams, standInScreens } from '@/app/testing/standInRoutes';
 import { isReadyRef, navigationRef } from '@/app/navigation/navigationRef';
 import { rootScreenOptions, routeOptions } from '@/app/navigation/routeOptions';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -39,16 +33,7 @@ const STAND_INS = [
 
 export type CoverStandIn = (typeof STAND_INS)[number];
 
-function standIn(name: string): ComponentType<object> {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
-const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<
-  string,
-  ComponentType<object>
->;
+const standIns = standInScreens(STAND_INS);
 
 export const PAINTER: UserRecord = {
   Userid: 7,
@@ -97,8 +82,7 @@ export function renderCoverFlow(routes: FlowRoute[]) {
 
 /** The parameters a stand-in route was opened with. */
 export function standInParams(name: CoverStandIn): unknown {
-  const shown = String(screen.getByTestId(`route-${name}`).props.children);
-  return JSON.parse(shown.slice(name.length + 1)) as unknown;
+  return shownParams(screen.getByTestId, name);
 }
 
 /** The names of the root stack's routes, bottom first. */

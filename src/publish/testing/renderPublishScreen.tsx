@@ -1,10 +1,10 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInParams as shownParams, standInScreens } from '@/app/testing/standInRoutes';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { UserRecord } from '@/services/types/users';
 import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
@@ -31,16 +31,7 @@ const STAND_INS = [
 
 export type StandInName = (typeof STAND_INS)[number];
 
-function standIn(name: string): ComponentType<object> {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
-const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<
-  string,
-  ComponentType<object>
->;
+const standIns = standInScreens(STAND_INS);
 
 /** The session switch of the screen rendered last. */
 const sessionSwitch: { current: ((next: TestSession) => void) | null } = { current: null };
@@ -103,6 +94,5 @@ export function standInParams(
   getByTestId: (id: string) => { props: { children?: unknown } },
   name: StandInName,
 ): unknown {
-  const shown = String(getByTestId(`route-${name}`).props.children);
-  return JSON.parse(shown.slice(name.length + 1));
+  return shownParams(getByTestId, name);
 }

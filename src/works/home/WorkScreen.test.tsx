@@ -2,9 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInScreen } from '@/app/testing/standInRoutes';
 import { InterstitialContext } from '@/app/contexts/InterstitialContext';
 import { PhotoSwitchContext, type PhotoSwitch } from '@/app/contexts/PhotoSwitchContext';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -67,11 +67,6 @@ const BANNERS: AdItem[] = [
 
 const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
-function standIn(name: string) {
-  return function StandIn({ route }: { route: { params?: unknown } }) {
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
 const STAND_INS = ['WorkViewScreen', 'UserHomeScreen', 'SearchScreen', 'Auth'] as const;
 
 /** What the test holds of the app around the feed: the layout choice and the pending ad link. */
@@ -101,7 +96,7 @@ function renderFeed(signUser: UserRecord | null = null) {
             <Stack.Navigator screenOptions={{ animation: 'none' }}>
               <Stack.Screen name="Home" component={WorkScreen} options={{ headerShown: false }} />
               {STAND_INS.map((n) => (
-                <Stack.Screen key={n} name={n} component={standIn(n)} />
+                <Stack.Screen key={n} name={n} component={standInScreen(n)} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

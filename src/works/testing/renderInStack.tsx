@@ -1,10 +1,10 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInScreen } from '@/app/testing/standInRoutes';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { UserRecord } from '@/services/types/users';
 import { authWrapper } from '@/ui/userData/authWrapper.testing';
@@ -12,14 +12,6 @@ import { authWrapper } from '@/ui/userData/authWrapper.testing';
 type Session = { token?: string | null; signUser?: UserRecord | null };
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** A stand-in for a screen that is not under test: its route name and parameters as text. */
-function routeStandIn(name: string): ComponentType<object> {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
 
 const STAND_INS = ['Auth', 'UserHomeScreen', 'WorkViewScreen'] as const;
 
@@ -42,7 +34,7 @@ export function renderInStack(
           <Stack.Navigator initialRouteName={first}>
             <Stack.Screen name={first} component={Screen} initialParams={options.params as never} />
             {STAND_INS.filter((n) => n !== first).map((n) => (
-              <Stack.Screen key={n} name={n} component={routeStandIn(n)} />
+              <Stack.Screen key={n} name={n} component={standInScreen(n)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

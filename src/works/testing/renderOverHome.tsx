@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInScreen } from '@/app/testing/standInRoutes';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { UserRecord } from '@/services/types/users';
 import { authWrapper } from '@/ui/userData/authWrapper.testing';
@@ -15,12 +16,6 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 function HomeStandIn() {
   return <Text testID="route-Home">home</Text>;
-}
-
-function standIn(name: string): ComponentType<{ route: { params?: unknown } }> {
-  return function StandIn({ route }) {
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
 }
 
 const STAND_INS = ['WorkViewScreen', 'UserHomeScreen', 'Auth'] as const;
@@ -46,7 +41,7 @@ export function renderOverHome<Name extends keyof RootStackParamList>(
             <Stack.Screen name="Home" component={HomeStandIn} />
             <Stack.Screen name={name} component={Screen} />
             {STAND_INS.filter((n) => n !== name).map((n) => (
-              <Stack.Screen key={n} name={n} component={standIn(n) as ComponentType<object>} />
+              <Stack.Screen key={n} name={n} component={standInScreen(n)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,10 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInScreens } from '@/app/testing/standInRoutes';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { NumText } from '@/services/loose';
 import type { UserRecord } from '@/services/types/users';
@@ -28,17 +27,7 @@ const STAND_INS = [
   'NotFound',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
-function standIn(name: string): ComponentType<object> {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
-
-const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<
-  string,
-  ComponentType<object>
->;
+const standIns = standInScreens(STAND_INS);
 
 /**
  * The work page pushed over a home screen in a real stack, inside a session; the routes it opens

@@ -3,13 +3,12 @@
  * loading overlay mounted. Routes they open but that are not under test are stand-ins showing
  * "<name> <parameters as JSON>" under the test id "route-<name>".
  */
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { standInScreens } from '@/app/testing/standInRoutes';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { loadingLayerRef, LoadingLayerOverlay } from '@/ui/LoadingLayer';
 import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
@@ -32,16 +31,7 @@ export const STAND_INS = [
   'NotFound',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
-function standIn(name: string): ComponentType<object> {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text testID={`route-${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
-const standIns = Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])) as Record<
-  string,
-  ComponentType<object>
->;
+const standIns = standInScreens(STAND_INS);
 
 export const settingsNavigation = createNavigationContainerRef<RootStackParamList>();
 
