@@ -3,12 +3,12 @@ import { useCallback, useContext, useRef } from 'react';
 import { Linking, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshControl } from '@/platform/refreshControl';
+import { usePull } from '@/ui/lists/usePullAndLoadMore';
 import { AuthContext } from '@/ui/session/AuthContext';
 import { createUnloginHOC } from '@/app/session/createUnloginHOC';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { APPSTORE_REVIEW, APPSTORE_URL } from '@/services/endpoints';
 import { ConfirmDialog, type ConfirmDialogHandle } from '@/ui/ConfirmDialog';
-import { useAsyncState } from '@/ui/useAsyncState';
 import { useCheckShenfen } from '@/ui/userData/useCheckShenfen';
 
 import {
@@ -43,8 +43,6 @@ function MyCenter() {
   const user = useLoginUser();
   const shenfen = useCheckShenfen();
   const version = useMyVersion();
-  const [refreshing, setRefreshing] = useAsyncState(false);
-  const refreshingRef = useRef(false);
   const pcSiteRef = useRef<PcSiteDialogHandle>(null);
   const signOutRef = useRef<ConfirmDialogHandle>(null);
 
@@ -60,19 +58,14 @@ function MyCenter() {
   );
 
   // The pull refreshes the user record only; a second pull while one runs does nothing.
-  const onPull = async () => {
-    if (refreshingRef.current || !refreshUser) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
+  const reloadUser = useCallback(async () => {
     try {
-      await refreshUser();
+      await refreshUser?.();
     } catch {
       // As above: the header keeps what it has.
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
     }
-  };
+  }, [refreshUser]);
+  const { pulling, onPull } = usePull(reloadUser);
 
   const { openUpgrade } = version;
   const runAction = useCallback(
@@ -106,7 +99,7 @@ function MyCenter() {
         stickySectionHeadersEnabled={false}
         // The menu is short: draw it whole at once rather than in batches.
         initialNumToRender={30}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         ListHeaderComponent={
           <>
             <MyProfileHeader user={user} shenfen={shenfen} />

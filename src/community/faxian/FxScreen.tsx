@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { getAdFaxian } from '@/services/ads';
 import { getDappsList } from '@/services/dapps';
 import type { AdItem } from '@/services/types/ads';
 import type { DappItem } from '@/services/types/dapps';
+import { usePull } from '@/ui/lists/usePullAndLoadMore';
 import { useAsyncState } from '@/ui/useAsyncState';
 import { listBatching } from '@/ui/lists/listBatching';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
@@ -52,8 +53,6 @@ function FxContent() {
   const [dapps, setDapps] = useAsyncState<DappItem[]>([]);
   const [banners, setBanners] = useAsyncState<AdItem[]>([]);
   const [restIndex, setRestIndex] = useAsyncState(0);
-  const [refreshing, setRefreshing] = useAsyncState(false);
-  const refreshingRef = useRef(false);
 
   const loadDapps = useCallback(async () => {
     spinner.show();
@@ -76,18 +75,11 @@ function FxContent() {
     void loadBanners();
   }, [connected, loadDapps, loadBanners]);
 
-  const onPull = useCallback(async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await loadDapps();
-      await loadBanners();
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-  }, [loadDapps, loadBanners, setRefreshing]);
+  const reload = useCallback(async () => {
+    await loadDapps();
+    await loadBanners();
+  }, [loadDapps, loadBanners]);
+  const { pulling, onPull } = usePull(reload);
 
   const openBanner = useCallback(
     (banner: AdItem) => {
@@ -124,7 +116,7 @@ function FxContent() {
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.end} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         {...listBatching}
         testID="fx-list"
       />

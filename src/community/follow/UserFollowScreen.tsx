@@ -6,8 +6,8 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { NumText } from '@/services/loose';
 import type { UserListItem } from '@/services/types/users';
+import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { EmptyView } from '@/ui/EmptyView';
-import { useAsyncState } from '@/ui/useAsyncState';
 import { useFocusAfterOpening } from '@/ui/useFocusAfterOpening';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useUserFollowList } from '@/ui/userData/useUserFollowList';
@@ -54,8 +54,6 @@ function FollowLists({ userid, type }: { userid: NumText; type: unknown }) {
   const [index, setIndex] = useState<FollowTabIndex>(() => initialFollowTab(type));
   const [list, refresh, loadmore, , loading] = useUserFollowList(userid, FOLLOW_TABS[index].type);
   const rows = useMemo(() => list.filter(hasUser), [list]);
-  const [refreshing, setRefreshing] = useAsyncState(false);
-  const refreshingRef = useRef(false);
   useLoadingLayer(loading);
 
   const select = useCallback((next: number) => {
@@ -72,21 +70,7 @@ function FollowLists({ userid, type }: { userid: NumText; type: unknown }) {
     void refresh();
   }, [refresh]);
 
-  const onPull = useCallback(async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-  }, [refresh, setRefreshing]);
-
-  const onEndReached = useCallback(() => {
-    if (!loading) void loadmore();
-  }, [loading, loadmore]);
+  const { pulling, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
 
   return (
     <View style={styles.screen} testID="user-follow-screen">
@@ -100,7 +84,7 @@ function FollowLists({ userid, type }: { userid: NumText; type: unknown }) {
         ListHeaderComponent={TopBand}
         ListEmptyComponent={loading ? null : <EmptyView title="" />}
         onEndReached={onEndReached}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         {...listBatching}
         testID="user-follow-list"
       />

@@ -18,6 +18,7 @@ import { isPresentId, looseEq, type NumText } from '@/services/loose';
 import { delUserSixin, jubaoUserSixin, replyUserSixin } from '@/services/messages';
 import { addBlackUser } from '@/services/settings';
 import type { SixinMessage } from '@/services/types/messages';
+import { usePull } from '@/ui/lists/usePullAndLoadMore';
 import { ActionSheet, type ActionSheetHandle } from '@/ui/ActionSheet';
 import { EmptyView } from '@/ui/EmptyView';
 import { listBatching } from '@/ui/lists/listBatching';
@@ -89,8 +90,6 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
   // null until something is typed, and again once the input has been emptied.
   const [held, setHeld] = useState<string | null>(null);
   const [barHeight, setBarHeight] = useState(52);
-  const [pulling, setPulling] = useState(false);
-  const pullingRef = useRef(false);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<SixinMessage>>(null);
   const moreRef = useRef<ChatMoreSheetHandle>(null);
@@ -182,18 +181,12 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
     });
   };
 
-  const onPullOlder = useCallback(async () => {
-    if (pullingRef.current) return;
-    pullingRef.current = true;
+  // Older messages come in above: the list no longer keeps to its end.
+  const loadOlderAbove = useCallback(() => {
     stickToEndRef.current = false;
-    setPulling(true);
-    try {
-      await loadOlder();
-    } finally {
-      pullingRef.current = false;
-      setPulling(false);
-    }
-  }, [loadOlder, setPulling]);
+    return loadOlder();
+  }, [loadOlder]);
+  const { pulling, onPull: onPullOlder } = usePull(loadOlderAbove);
 
   const onBubble = useCallback(
     (item: SixinMessage) => {

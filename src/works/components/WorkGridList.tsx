@@ -15,6 +15,7 @@ import {
 
 import { RefreshControl } from '@/platform/refreshControl';
 import type { WorkItem } from '@/services/types/works';
+import { usePull } from '@/ui/lists/usePullAndLoadMore';
 import { USE_NATIVE_DRIVER } from '@/ui/imageCache/nativeDriver';
 import { listBatching } from '@/ui/lists/listBatching';
 
@@ -65,6 +66,9 @@ const keyOf = (row: Row, index: number) => `${row[0]?.Albumid ?? 'row'}-${index}
  * drives one animated value (on the native driver where there is one), from which callers fade
  * their header, navigation bar and tab bar.
  */
+/** For a grid without a pull: its control is not drawn, so this never runs. */
+const noRefresh = () => undefined;
+
 export function WorkGridList({
   list,
   refresh,
@@ -89,8 +93,6 @@ export function WorkGridList({
   const [scroll] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<Row>>(null);
   const [headerHeight, setHeaderHeight] = useState(initalHeaderHeight);
-  const [pulling, setPulling] = useState(false);
-  const pullingRef = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -121,17 +123,7 @@ export function WorkGridList({
     [getHeaderHeight],
   );
 
-  const onPull = useCallback(async () => {
-    if (!refresh || pullingRef.current) return;
-    pullingRef.current = true;
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      pullingRef.current = false;
-      setPulling(false);
-    }
-  }, [refresh]);
+  const { pulling, onPull } = usePull(refresh ?? noRefresh);
 
   const onEndReached = useCallback(() => {
     if (loadmore && !loading && !initLoading) loadmore();

@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { RefreshControl } from '@/platform/refreshControl';
+import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { isPresentId, looseEq, type NumText } from '@/services/loose';
 import type { UserListItem } from '@/services/types/users';
 import { EmptyView } from '@/ui/EmptyView';
 import { useLoverWorksList } from '@/ui/lists/useLoverWorksList';
 import type { WorkRow } from '@/ui/lists/workRows';
-import { useAsyncState } from '@/ui/useAsyncState';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useAlbumLoverList } from '@/ui/userData/useAlbumLoverList';
 import { listBatching } from '@/ui/lists/listBatching';
@@ -41,8 +41,6 @@ export function WorkLoverScreen({ route }: Props) {
   const albumid: NumText = isPresentId(rawAlbumid) ? rawAlbumid : 0;
   const token = useLoginToken();
   const [tab, setTab] = useState<0 | 1>(() => initialLoverTab(route.params?.type));
-  const [refreshing, setRefreshing] = useAsyncState(false);
-  const refreshingRef = useRef(false);
 
   const [works, worksRefresh, worksLoadmore, worksLoading] = useLoverWorksList(albumid);
   const [lovers, loversRefresh, loversLoadmore, loversLoading] = useAlbumLoverList(token, albumid);
@@ -66,21 +64,7 @@ export function WorkLoverScreen({ route }: Props) {
     [shown, lovers, works],
   );
 
-  const onPull = useCallback(async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-  }, [refresh, setRefreshing]);
-
-  const onEndReached = useCallback(() => {
-    if (!loading) loadmore();
-  }, [loading, loadmore]);
+  const { pulling, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
 
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item, index }) =>
@@ -108,7 +92,7 @@ export function WorkLoverScreen({ route }: Props) {
         ListEmptyComponent={loading ? null : <EmptyView title="还没哟" />}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         {...listBatching}
         testID="work-lover-list"
       />
