@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ArrowRightIcon } from '@/assets/mycenter_icon/ArrowRightIcon';
+import { RightArrowIcon } from '@/assets/arrow_icon/RightArrowIcon';
 import { MyCenterIcon } from '@/assets/mycenter_icon/myCenterIcons';
 import type { NumText } from '@/services/loose';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
@@ -40,7 +40,7 @@ function MyMenuRowView({ item, userid, onAction }: Props) {
       <View style={styles.right}>
         {item.right}
         <View style={styles.arrow}>
-          <ArrowRightIcon size={12} />
+          <RightArrowIcon size={12} color="#bbb" />
         </View>
       </View>
     </Pressable>

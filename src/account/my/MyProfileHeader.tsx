@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ArrowRightIcon } from '@/assets/mycenter_icon/ArrowRightIcon';
+import { RightArrowIcon } from '@/assets/arrow_icon/RightArrowIcon';
 import { toInt } from '@/services/loose';
 import type { UserRecord } from '@/services/types/users';
 import type { Shenfen } from '@/ui/userData/useCheckShenfen';
@@ -61,7 +61,7 @@ export function MyProfileHeader({ user, shenfen }: Props) {
         {settled ? (
           <View style={styles.home}>
             <Text style={styles.homeText}>个人主页</Text>
-            <ArrowRightIcon size={11} color="#999" />
+            <RightArrowIcon size={11} color="#999" />
           </View>
         ) : null}
       </Pressable>
