@@ -6,6 +6,7 @@ import { GlobalToast } from '@/services/GlobalToast';
 import { getHuodingList } from '@/services/huodong';
 import { looseEq } from '@/services/loose';
 import type { ContestClass, HuodongItem } from '@/services/types/huodong';
+import { ClassChoiceWindow, type ClassChoiceWindowHandle } from '@/ui/ClassChoiceWindow';
 import { EmptyView } from '@/ui/EmptyView';
 import { listBatching } from '@/ui/lists/listBatching';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
@@ -13,7 +14,6 @@ import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
-import { HdClassWindow, type HdClassWindowHandle } from './HdClassWindow';
 import { HuoDongPickerRow } from './HuoDongPickerRow';
 
 const fetchRunning = (page: number) => getHuodingList(page, 'doing');
@@ -31,7 +31,7 @@ export function HuoDongPicker() {
   useLoadingLayer(loading);
   const [classes, setClasses] = useState<ContestClass[]>([]);
   const activityName = useRef('');
-  const windowRef = useRef<HdClassWindowHandle>(null);
+  const windowRef = useRef<ClassChoiceWindowHandle>(null);
 
   useEffect(() => {
     void refresh();
@@ -77,7 +77,7 @@ export function HuoDongPicker() {
         style={styles.screen}
         testID="huodong-picker-list"
       />
-      <HdClassWindow ref={windowRef} classes={classes} onChoose={enter} />
+      <ClassChoiceWindow ref={windowRef} classes={classes} onChoose={enter} testID="hd-class-window" />
     </View>
   );
 }

@@ -15,13 +15,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { isPresentId, type NumText } from '@/services/loose';
 import type { ContestClass, HdWorksSort, HuodongDetail } from '@/services/types/huodong';
+import { ClassChoiceWindow, type ClassChoiceWindowHandle } from '@/ui/ClassChoiceWindow';
 import { HeaderNavButtons } from '@/ui/HeaderNavButtons';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { BackTopButton, type BackTopButtonHandle } from '@/works/components/BackTopButton';
 import { WorkGridList, type WorkGridListHandle } from '@/works/components/WorkGridList';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
-import { HdClassBox, type HdClassBoxHandle } from './HdClassBox';
 import { ALL_CLASSES, HD_FILTER_BAR_HEIGHT, HdFilterBar, type HdFilterPanel } from './HdFilterBar';
 import { HdInfoCard } from './HdInfoCard';
 import { HD_NAV_HEIGHT, HdNavBar } from './HdNavBar';
@@ -120,7 +120,7 @@ function ActivityPage({ detail, works, sort, setSort, classid, setClassid }: Act
   const gridRef = useRef<WorkGridListHandle>(null);
   const backTopRef = useRef<BackTopButtonHandle>(null);
   const shareRef = useRef<HdShareSheetHandle>(null);
-  const classBoxRef = useRef<HdClassBoxHandle>(null);
+  const classBoxRef = useRef<ClassChoiceWindowHandle>(null);
 
   const openPage = useCallback(
     (title: string, url: unknown) => open('DappBrowser', { title, url: hdText(url) }),
@@ -240,7 +240,7 @@ function ActivityPage({ detail, works, sort, setSort, classid, setClassid }: Act
       </View>
       <HdNavBar onShare={() => shareRef.current?.open()} />
       <HdShareSheet ref={shareRef} detail={detail} />
-      <HdClassBox ref={classBoxRef} classes={classes} onChoose={join} />
+      <ClassChoiceWindow ref={classBoxRef} classes={classes} onChoose={join} testID="hd-class-box" />
     </View>
   );
 }

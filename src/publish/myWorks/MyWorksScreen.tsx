@@ -10,10 +10,10 @@ import type { AlbumHdClass } from '@/services/types/publish';
 import type { UnpassCounts } from '@/services/types/users';
 import type { MyWorkItem } from '@/services/types/works';
 import { getUserUnpassWorksNum } from '@/services/users';
+import { ClassChoiceWindow, type ClassChoiceWindowHandle } from '@/ui/ClassChoiceWindow';
 import { ActionSheet, type ActionSheetHandle } from '@/ui/ActionSheet';
 import { ConfirmDialog, type ConfirmDialogHandle } from '@/ui/ConfirmDialog';
 import { EmptyView } from '@/ui/EmptyView';
-import type { PopupModalHandle } from '@/ui/PopupModal';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useAsyncState } from '@/ui/useAsyncState';
@@ -26,7 +26,6 @@ import { useOpenRoute } from '@/works/detail/useOpenRoute';
 
 import { useSingleFlight } from '../useSingleFlight';
 import { MyWorkCell } from './MyWorkCell';
-import { MyWorkClassModal } from './MyWorkClassModal';
 import { MY_WORKS_TABS, isMyWorksTabIndex, type MyWorksTabIndex } from './myWorksTabs';
 import { MyWorksTabBar } from './MyWorksTabBar';
 
@@ -70,7 +69,7 @@ export function MyWorksScreen() {
   const heldRef = useRef(held);
   const [classes, setClasses] = useAsyncState<AlbumHdClass[] | null>(null);
   const sheetRef = useRef<ActionSheetHandle>(null);
-  const classRef = useRef<PopupModalHandle>(null);
+  const classRef = useRef<ClassChoiceWindowHandle>(null);
   const deleteRef = useRef<ConfirmDialogHandle>(null);
   // The dialogs fade out after a tap, so a quick second tap reaches the same button again.
   const once = useSingleFlight();
@@ -193,11 +192,11 @@ export function MyWorksScreen() {
         testID="my-works-list"
       />
       <ActionSheet ref={sheetRef} options={options} callback={chooseOption} />
-      <MyWorkClassModal
+      <ClassChoiceWindow
         ref={classRef}
         classes={classes}
         onChoose={(item) => void chooseClass(item)}
-        onClose={() => classRef.current?.close()}
+        testID="my-work-class-window"
       />
       <ConfirmDialog
         ref={deleteRef}

@@ -2,51 +2,65 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/common/CloseIcon';
-import type { ContestClass } from '@/services/types/huodong';
 import { CommonButton } from '@/ui/CommonButton';
 import { PopupModal, type PopupModalHandle } from '@/ui/PopupModal';
 
-export type HdClassWindowHandle = { open(): void; close(): void };
+export type ClassChoiceWindowHandle = { open(): void; close(): void };
 
-type Props = {
-  ref?: Ref<HdClassWindowHandle>;
-  classes: readonly ContestClass[];
+/** A class of an activity, as the server sends it (either record form). */
+type ActivityClass = { Id?: unknown; Name?: unknown };
+
+type Props<Item extends ActivityClass> = {
+  ref?: Ref<ClassChoiceWindowHandle>;
+  /** The activity's classes; none (or none known) says a work cannot enter. */
+  classes: readonly Item[] | null;
   /** A class was chosen; the window has already closed. */
-  onChoose: (chosen: ContestClass) => void;
+  onChoose: (chosen: Item) => void;
+  /** The card; its close button is `<testID>-close` and a class `<testID>-<Id>`. */
+  testID: string;
 };
 
 const label = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** Which work class of the tapped activity the new work enters. */
-export function HdClassWindow({ ref, classes, onChoose }: Props) {
+/**
+ * Asks which class of an activity a work enters (a new work, or one that moves to another
+ * class); an activity without classes takes no work.
+ */
+export function ClassChoiceWindow<Item extends ActivityClass>({
+  ref,
+  classes,
+  onChoose,
+  testID,
+}: Props<Item>) {
   const popupRef = useRef<PopupModalHandle>(null);
   useImperativeHandle(
     ref,
     () => ({ open: () => popupRef.current?.open(), close: () => popupRef.current?.close() }),
     [],
   );
+  const list = classes ?? [];
 
   return (
     <PopupModal ref={popupRef}>
-      <View style={styles.card} testID="hd-class-window">
+      <View style={styles.card} testID={testID}>
         <View style={styles.head}>
           <Text style={styles.title}>请选择参赛作品类别</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
-            testID="hd-class-window-close"
+            testID={`${testID}-close`}
             onPress={() => popupRef.current?.close()}
             style={styles.close}
           >
             <CloseIcon size={16} color="#999" />
           </Pressable>
         </View>
-        {classes.length > 0 ? (
-          classes.map((c, i) => (
+        {list.length > 0 ? (
+          list.map((c, i) => (
             <CommonButton
               key={`${label(c.Id)}-${i}`}
-              testID={`hd-class-${label(c.Id)}`}
+              testID={`${testID}-${label(c.Id)}`}
               title={label(c.Name)}
               style={styles.button}
               titleStyle={styles.buttonText}
@@ -69,13 +83,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   title: { fontSize: 14, color: '#666' },
   close: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  button: {
-    height: 40,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: '#111',
-    backgroundColor: 'white',
-  },
+  button: { height: 40, marginTop: 10, borderWidth: 1, borderColor: '#111', backgroundColor: 'white' },
   buttonText: { fontSize: 15, color: '#111' },
   empty: { paddingVertical: 20, fontSize: 14, color: '#999', textAlign: 'center' },
 });
