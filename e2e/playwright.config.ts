@@ -6,7 +6,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-const PORT = 8787;
+// E2E_PORT lets a second checkout run its browser tests beside this one; its web build must then
+// point at the same port (the EXPO_PUBLIC_* host settings).
+const PORT = Number(process.env.E2E_PORT || 8787);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 const repoRoot = path.resolve(__dirname, '..');
 
