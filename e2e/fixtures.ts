@@ -1,5 +1,6 @@
 /**
- * The `test` every browser test uses. Before each test the local server is reset to its seed;
+ * The `test` every browser test uses. Before each test the local server is reset to its seed (and,
+ * in the project that sets `looseForms`, switched to answer in every loose form it may use);
  * during it, requests that would leave this machine are aborted and recorded; after it, the test
  * fails if the page threw or anything tried to leave 127.0.0.1.
  */
@@ -17,6 +18,11 @@ export type LocalServer = {
   clearFaults(): Promise<void>;
 };
 
+export type TestOptions = {
+  /** Whether the local server answers in its loose forms (numbers as text and the like). */
+  looseForms: boolean;
+};
+
 type Fixtures = {
   server: LocalServer;
   /** Page errors and off-machine requests of the test; checked after it. */
@@ -30,10 +36,17 @@ async function ok(what: string, response: Awaited<ReturnType<APIRequestContext['
 /** React reports an error thrown while drawing through console.error, not as a page error. */
 const UNCAUGHT = /uncaught|unhandled|the above error occurred/i;
 
-export const test = base.extend<Fixtures>({
-  server: async ({ request }, provide) => {
+export const test = base.extend<TestOptions & Fixtures>({
+  looseForms: [false, { option: true }],
+
+  server: async ({ request, looseForms }, provide) => {
     const server: LocalServer = {
-      reset: async () => ok('reset', await request.post('/admin/reset')),
+      // A reset also ends the loose forms; the project that wants them keeps them past it.
+      reset: async () => {
+        await ok('reset', await request.post('/admin/reset'));
+        if (looseForms)
+          await ok('loose forms', await request.post('/admin/forms', { data: { loose: true } }));
+      },
       fault: async (path, kind, options = {}) =>
         ok(`fault ${path}`, await request.post('/admin/fault', { data: { path, kind, ...options } })),
       clearFaults: async () => ok('clear faults', await request.delete('/admin/fault')),

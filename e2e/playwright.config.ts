@@ -6,6 +6,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
+import type { TestOptions } from './fixtures';
+
 // E2E_PORT lets a second checkout run its browser tests beside this one; its web build must then
 // point at the same port (the EXPO_PUBLIC_* host settings).
 const PORT = Number(process.env.E2E_PORT || 8787);
@@ -24,7 +26,17 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-export default defineConfig({
+/** The main road: feed, work page with its like, comments, user page, my tab, publish. */
+const MAIN_ROAD = [
+  'home-feed.spec.ts',
+  'workView.spec.ts',
+  'comments.spec.ts',
+  'userHome.spec.ts',
+  'login-my.spec.ts',
+  'publish.spec.ts',
+];
+
+export default defineConfig<TestOptions>({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results',
@@ -47,7 +59,11 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath() },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' } },
+    // The same journeys once more with the server answering in its loose forms.
+    { name: 'loose forms', testMatch: MAIN_ROAD, use: { browserName: 'chromium', looseForms: true } },
+  ],
   webServer: {
     command: 'npx tsx dev-server/src/main.ts',
     cwd: repoRoot,

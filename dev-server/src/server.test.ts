@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -34,6 +35,9 @@ const echoRoutes: RouteModule = (r) => {
     throw new ApiFailure('作品不存在', { id: 1 });
   });
   r.get('test/nothing', () => undefined);
+  r.post('test/rename', ({ db, params }) => {
+    findUser(db, DEMO_USERID)!.Username = params.name;
+  });
 };
 
 function build() {
@@ -441,6 +445,113 @@ describe('admin: faults and reset', () => {
   it('lists the fixed codes', async () => {
     assert.deepEqual(await (await fetch(`${base}/admin/codes`)).json(), { sms: '123456', email: '123456' });
   });
+});
+
+describe('admin: loose forms', () => {
+  const app = build();
+  after(() => app.close());
+  const sign = md5(`&key=${KEY}`.toLowerCase());
+  const get = async (path: string) =>
+    (await app.inject({ method: 'GET', url: `/api/${path}?`, headers: { GETSIGN: sign } })).json();
+  const forms = (payload: object) => app.inject({ method: 'POST', url: '/admin/forms', payload });
+
+  it('answers every call in the loose forms while switched on, and in the usual one after a reset', async () => {
+    assert.equal((await forms({ loose: true })).statusCode, 200);
+    assert.deepEqual(await get('comment/commentlist'), {
+      Status: '1',
+      Result: { params: {} },
+    });
+    assert.deepEqual(await get('test/nothing'), { Status: '1' });
+    assert.deepEqual(await get('test/fail'), { Status: '0', Message: '作品不存在', Result: { id: '1' } });
+    assert.deepEqual(await get('works/nosuch'), { Status: '0', Message: '接口不存在' });
+
+    await app.inject({ method: 'POST', url: '/admin/reset' });
+    assert.deepEqual(await get('test/fail'), { Status: 0, Message: '作品不存在', Result: { id: 1 } });
+  });
+
+  it('switches off again, and refuses a body that does not say which', async () => {
+    await forms({ loose: true });
+    assert.equal((await forms({ loose: false })).statusCode, 200);
+    assert.deepEqual(await get('test/nothing'), { Status: 1, Message: '' });
+    for (const payload of [{}, { loose: 'yes' }, { loose: 1 }]) {
+      assert.equal((await forms(payload)).statusCode, 400, JSON.stringify(payload));
+    }
+  });
+});
+
+describe('a request that outlasts a reset', () => {
+  const app = build();
+  let base = '';
+  let onArrival: (() => void) | undefined;
+  before(async () => {
+    // Tells the test when the server has taken the request in, before its body or any delay.
+    app.addHook('onRequest', async (req) => {
+      if (req.url.startsWith('/api/test/rename')) onArrival?.();
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  });
+  after(() => app.close());
+
+  const admin = (path: string, body?: object) =>
+    fetch(`${base}/admin/${path}`, {
+      method: 'POST',
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+
+  /** A signed rename; with `hold`, the second half of its form is sent only once `hold` settles. */
+  function rename(name: string, hold?: Promise<unknown>): Promise<{ Status: unknown }> {
+    const { body, contentType } = multipartBody([['name', name]]);
+    const half = Math.floor(body.length / 2);
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(
+        `${base}/api/test/rename`,
+        {
+          method: 'POST',
+          headers: {
+            GETSIGN: md5(`name=${name}&key=${KEY}`.toLowerCase()),
+            'content-type': contentType,
+            'content-length': body.length,
+          },
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => resolve(JSON.parse(text)));
+        },
+      );
+      req.on('error', reject);
+      req.write(body.subarray(0, half));
+      void Promise.resolve(hold).then(() => req.end(body.subarray(half)), reject);
+    });
+  }
+
+  const holds: [string, { delayMs?: number; slowForm?: boolean }][] = [
+    ['held by a delay fault', { delayMs: 400 }],
+    ['whose form is still arriving', { slowForm: true }],
+  ];
+  for (const [name, hold] of holds) {
+    it(`${name} writes to the data it arrived in, never to the fresh seed`, async () => {
+      await admin('reset');
+      if (hold.delayMs) await admin('fault', { path: 'test/rename', kind: 'delay', ms: hold.delayMs });
+      const arrivedIn = serverDb(app);
+      const resetAfterArrival = new Promise<void>((resolve) => (onArrival = resolve)).then(async () => {
+        onArrival = undefined;
+        assert.equal((await admin('reset')).status, 200);
+      });
+
+      const answer = await rename('迟到的名字', hold.slowForm ? resetAfterArrival : undefined);
+      await resetAfterArrival;
+
+      assert.equal(answer.Status, 1, 'the request is carried out in its own state');
+      assert.equal(findUser(arrivedIn, DEMO_USERID)!.Username, '迟到的名字');
+      const fresh = serverDb(app);
+      assert.notEqual(fresh, arrivedIn);
+      assert.equal(findUser(fresh, DEMO_USERID)!.Username, '演示画师');
+    });
+  }
 });
 
 describe('web build', () => {

@@ -17,6 +17,7 @@ import {
 } from './api';
 import { FIXED_CODES, userOfToken, type Db } from './db';
 import { FAULT_HTML, parseFault, type Fault } from './faults';
+import { looseEnvelope, type Envelope } from './looseForms';
 import { PhotoCache, parsePhotoName } from './photos';
 import { routeModules as defaultRouteModules } from './routes';
 import { dappPages } from './routes/dappPages';
@@ -39,8 +40,13 @@ export type ServerOptions = {
 export type ServerState = {
   db: Db;
   faults: Map<string, Fault>;
+  /** Answers in every loose form the client must read (looseForms.ts) instead of the usual one. */
+  looseForms: boolean;
   readonly origin: string;
 };
+
+/** The part of the state a request works with: what stood when it arrived. */
+type Arrival = Pick<ServerState, 'db' | 'faults' | 'looseForms'>;
 
 const states = new WeakMap<FastifyInstance, ServerState>();
 
@@ -142,7 +148,7 @@ function sendEnvelope(reply: FastifyReply, body: unknown, status = 200): Fastify
   return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
 }
 
-function failure(message: string, result?: unknown): Record<string, unknown> {
+function failure(message: string, result?: unknown): Envelope {
   return result === undefined
     ? { Status: 0, Message: message }
     : { Status: 0, Message: message, Result: result };
@@ -172,8 +178,12 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024,
   });
 
-  const state: ServerState = { db: createSeedDb(origin), faults: new Map(), origin };
+  const state: ServerState = { db: createSeedDb(origin), faults: new Map(), looseForms: false, origin };
   states.set(app, state);
+  // A request belongs to the state it arrived in: one that is still waiting (a delay fault, a slow
+  // upload) when a reset comes answers from the old data, and its writes never reach the new.
+  const arrivals = new WeakMap<FastifyRequest, Arrival>();
+  const arrivalOf = (req: FastifyRequest): Arrival => arrivals.get(req) ?? state;
   const photoCache = new PhotoCache();
 
   // Route table of the API, filled by the area modules.
@@ -194,6 +204,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
 
   // The web build and the API share one origin; preflights from other loopback origins are answered too.
   app.addHook('onRequest', async (req, reply) => {
+    arrivals.set(req, { db: state.db, faults: state.faults, looseForms: state.looseForms });
     const requestOrigin = req.headers.origin;
     const allowed = typeof requestOrigin === 'string' && LOOPBACK_ORIGIN.test(requestOrigin);
     if (allowed) {
@@ -218,6 +229,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const handleApi = async (req: FastifyRequest, reply: FastifyReply) => {
     const method = req.method === 'POST' ? 'POST' : 'GET';
     const apiPath = (req.params as { '*': string })['*'] ?? '';
+    const { db, faults, looseForms } = arrivalOf(req);
+    const answer = (body: Envelope, status = 200) =>
+      sendEnvelope(reply, looseForms ? looseEnvelope(apiPath, body) : body, status);
 
     let params: Params;
     let file: UploadedFile | undefined;
@@ -225,14 +239,14 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       try {
         ({ params, file } = await formParams(req));
       } catch (error) {
-        if (error instanceof FormError) return sendEnvelope(reply, failure('请求格式错误'), 400);
+        if (error instanceof FormError) return answer(failure('请求格式错误'), 400);
         throw error;
       }
     } else {
       params = queryParams(req.url);
     }
 
-    const fault = state.faults.get(apiPath);
+    const fault = faults.get(apiPath);
     if (fault) {
       switch (fault.kind) {
         case 'html':
@@ -240,9 +254,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
         case 'null':
           return reply.code(200).type('application/json; charset=utf-8').send('null');
         case 'fail':
-          return sendEnvelope(reply, failure(fault.message ?? '服务器繁忙，请稍后再试'));
+          return answer(failure(fault.message ?? '服务器繁忙，请稍后再试'));
         case 'http500':
-          return sendEnvelope(reply, failure(fault.message ?? '服务器内部错误'), 500);
+          return answer(failure(fault.message ?? '服务器内部错误'), 500);
         case 'drop':
           return dropConnection(req, reply);
         case 'delay':
@@ -255,24 +269,22 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     if (apiPath === PROBE_PATH && method === 'GET') return reply.code(204).send();
 
     const handler = handlers[method].get(apiPath);
-    if (!handler) return sendEnvelope(reply, failure(NO_SUCH_API));
+    if (!handler) return answer(failure(NO_SUCH_API));
 
     const given = req.headers.getsign;
     if (!isValidSign(params, typeof given === 'string' ? given : undefined, key)) {
-      return sendEnvelope(reply, failure(SIGN_ERROR));
+      return answer(failure(SIGN_ERROR));
     }
 
-    const db = state.db;
     try {
       const result = await handler({ params, file, db, viewer: userOfToken(db, params.token) });
-      return sendEnvelope(
-        reply,
+      return answer(
         result === undefined ? { Status: 1, Message: '' } : { Status: 1, Message: '', Result: result },
       );
     } catch (error) {
-      if (error instanceof ApiFailure) return sendEnvelope(reply, failure(error.message, error.result));
+      if (error instanceof ApiFailure) return answer(failure(error.message, error.result));
       req.log.error({ err: error, path: apiPath }, 'api handler failed');
-      return sendEnvelope(reply, failure('服务器内部错误'), 500);
+      return answer(failure('服务器内部错误'), 500);
     }
   };
   app.get('/api/*', handleApi);
@@ -339,8 +351,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       );
     }
     const file = form.fileField === 'file' ? form.file : undefined;
-    const answer = acceptUpload(state.db, form.params, file);
-    return sendEnvelope(reply, answer.body, answer.status);
+    const stored = acceptUpload(arrivalOf(req).db, form.params, file);
+    return sendEnvelope(reply, stored.body, stored.status);
   });
 
   // The service's own web pages (agreements, activity tasks, mini-apps).
@@ -354,9 +366,19 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     });
     admin.post('/admin/reset', async () => {
       state.db = createSeedDb(origin);
-      // A reset starts every test from the same server, so faults set before it go too.
-      state.faults.clear();
+      // A reset starts every test from the same server, so faults and forms set before it go too.
+      // New objects, not cleared ones: requests that arrived before keep theirs.
+      state.faults = new Map();
+      state.looseForms = false;
       return { ok: true };
+    });
+    // Every loose form at once, until switched off or the next reset.
+    admin.post('/admin/forms', async (req, reply) => {
+      const loose = (req.body as { loose?: unknown } | undefined)?.loose;
+      if (typeof loose !== 'boolean')
+        return reply.code(400).send({ error: 'expected {"loose": true or false}' });
+      state.looseForms = loose;
+      return { ok: true, loose };
     });
     admin.post('/admin/fault', async (req, reply) => {
       const parsed = parseFault(req.body);
