@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { isReadyRef, navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { isReadyRef, navigationRef } from '@/app/navigation/navigationRef';
 import * as rootScreenAd from '@/app/screenAd/rootScreenAd';
 import { resetSecureStorage, secureEntries } from '@/app/session/testing/memorySecureStorage';
 import { installFakeApi, ok } from '@/app/testing/fakeApi';
@@ -126,36 +126,35 @@ describe('AppRoot while mounted', () => {
     expect(check).toHaveBeenCalledTimes(2);
   });
 
-  it('stands the splash in while an ad shows, refreshes the user, and builds the navigator anew when it closes', async () => {
+  it('shows the ad over the navigator, which keeps its screens, and refreshes the user', async () => {
     secureEntries.set('userToken', 'tok-a');
     jest.spyOn(rootScreenAd, 'checkScreenAd').mockResolvedValue(true);
     jest
       .spyOn(rootScreenAd, 'ScreenAdView')
-      .mockImplementation(({ close }) => <Text onPress={() => close('link://my')}>广告</Text>);
+      .mockImplementation(({ close }) => <Text onPress={() => close('link://huodong/1')}>广告</Text>);
     render(<AppRoot />);
     await firstScreen();
     expect(isReadyRef.current).toBe(true);
     expect(userFetches()).toBe(1);
-    // A screen of the navigator before the ad: the my tab (which refreshes the user itself).
+    // A screen opened before the ad: the my tab (which refreshes the user itself).
     await expectMyTabShows('alice');
+    const stateBefore = navigationRef.getRootState();
     const beforeAd = userFetches();
 
     now += 10 * 300000;
     appState('active');
     await screen.findByText('广告');
-    expect(screen.getByTestId('splash-view')).toBeTruthy();
-    expect(screen.queryByTestId('work-screen')).toBeNull();
-    expect(navigationRef.isReady()).toBe(false);
-    expect(() => navigate('Home')).not.toThrow();
+    expect(screen.queryByTestId('splash-view')).toBeNull();
+    expect(navigationRef.isReady()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('My');
     await act(async () => {});
     expect(userFetches()).toBe(beforeAd + 1);
 
     fireEvent.press(screen.getByText('广告'));
     expect(screen.queryByText('广告')).toBeNull();
-    // Built anew from its first state: the tab opened before is gone, the session is not.
-    await firstScreen();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Work');
-    await expectMyTabShows('alice');
+    // Nothing was built anew: the same navigation state, still on the my tab.
+    expect(navigationRef.getRootState()).toBe(stateBefore);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('My');
+    expect(screen.getByTestId('my-profile-header')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,7 +22,9 @@ export const SCREEN_AD_ABSENCE_MS = 300000;
 
 /**
  * The root of everything drawn: it owns the session, the screen-ad state and the root overlays,
- * and stands `SplashView` in the navigator's place while the session is checked or an ad shows.
+ * and stands `SplashView` in the navigator's place while the session is checked. The screen ad is
+ * drawn over the navigator, which stays as it was: a return to the app after a long absence
+ * (the system photo picker included) must not cost a half-filled form or a typed message.
  */
 export function AppRoot() {
   const [session, signIn, refreshUser, signOut] = useAuthUser();
@@ -65,6 +67,14 @@ export function AppRoot() {
     };
   }, []);
 
+  // The user is read again whenever an ad shows: it marks a return after a long absence.
+  useEffect(() => {
+    if (!adVisible) return;
+    refreshUser().catch((e: unknown) => {
+      console.warn('user refresh failed', e instanceof Error ? e.message : '');
+    });
+  }, [adVisible, refreshUser]);
+
   const closeAd = useCallback((link?: string) => {
     setAdVisible(false);
     setAdUrl(link);
@@ -86,10 +96,17 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AuthContext.Provider value={auth}>
-          {session.isLoading || adVisible ? (
+          {session.isLoading ? (
             <SplashView />
           ) : (
-            <NavigationRoot adUrl={adUrl} setAdUrl={setAdUrl} />
+            // Hidden from assistive technology while the ad covers it.
+            <View
+              style={styles.root}
+              importantForAccessibility={adVisible ? 'no-hide-descendants' : 'auto'}
+              aria-hidden={adVisible}
+            >
+              <NavigationRoot adUrl={adUrl} setAdUrl={setAdUrl} />
+            </View>
           )}
         </AuthContext.Provider>
         {adVisible ? <ScreenAdView close={closeAd} /> : null}

@@ -6,9 +6,8 @@ import { CommonStyles } from '@/ui/CommonStyles';
 import { AuthContext } from '@/ui/session/AuthContext';
 
 /**
- * Stands in for the navigator while the session is being checked (and while the screen ad
- * shows). Whenever the stored session has been read it refreshes the signed-in user: at start,
- * and again each time it stands in while an ad shows.
+ * Stands in for the navigator while the session is being checked at start. Once the stored
+ * session has been read it refreshes the signed-in user.
  */
 export function SplashView() {
   const auth = useContext(AuthContext);

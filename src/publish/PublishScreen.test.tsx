@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { navigate } from '@/app/navigation/navigationRef';
+import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { installFakeApi, ok, refused } from '@/app/testing/fakeApi';
 import { settings } from '@/config';
 import { alertBox } from '@/platform/alert';
@@ -339,6 +339,32 @@ describe('PublishScreen, a new work', () => {
     });
     // The form stays below the cover step.
     expect(stackNames()).toEqual(['Home', 'Publish', 'CoverSettingScreen']);
+  });
+
+  it('a double tap on 下一步 opens the cover step once; back on the form it answers again', async () => {
+    start([photo(1)]);
+    await openPublish();
+    await waitFor(() => expect(tileIds()).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('publish-title'), '晚霞');
+    const opened: string[] = [];
+    const stop = navigationRef.addListener('__unsafe_action__', (e) => {
+      opened.push(e.data.action.type);
+    });
+    const next = screen.getByTestId('publish-next');
+    // The second tap lands before the cover step has replaced the form's header.
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await screen.findByTestId('route-CoverSettingScreen');
+    expect(opened).toEqual(['NAVIGATE']);
+    expect(stackNames()).toEqual(['Home', 'Publish', 'CoverSettingScreen']);
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Publish']));
+    fireEvent.press(screen.getByTestId('publish-next'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Publish', 'CoverSettingScreen']));
+    stop();
   });
 });
 

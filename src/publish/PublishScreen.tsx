@@ -159,7 +159,19 @@ function PublishContent({ navigation, route }: Props) {
     [albumid, title, content, tagarray, candown, huodong],
   );
 
+  // Set once "下一步" has opened the cover step, until this screen has the focus again: the
+  // header stays under the finger while the cover step slides in, and a second tap must not act.
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        leaving.current = false;
+      }),
+    [navigation],
+  );
+
   const next = useCallback(() => {
+    if (leaving.current || !navigation.isFocused()) return;
     if (photos.length === 0) {
       GlobalToast.show('请先上传作品');
       return;
@@ -172,8 +184,9 @@ function PublishContent({ navigation, route }: Props) {
       coverQuestion.current?.open();
       return;
     }
+    leaving.current = true;
     open('CoverSettingScreen', draft);
-  }, [photos, title, editing, open, draft]);
+  }, [navigation, photos, title, editing, open, draft]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

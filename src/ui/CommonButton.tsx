@@ -31,6 +31,8 @@ type Props = {
   loading?: boolean;
   /** The spinner's colour, for buttons on a light ground (white by default). */
   spinnerColor?: string;
+  /** Not answering yet: presses are ignored, and assistive technology is told so. */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -53,16 +55,19 @@ export function CommonButton({
   onPress,
   loading = false,
   spinnerColor = 'white',
+  disabled = false,
   testID,
 }: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading, disabled }}
       aria-busy={loading}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={() => {
-        if (!loading && onPress) onPress();
+        if (!loading && !disabled && onPress) onPress();
       }}
       // No press feedback: the button looks the same under the finger.
       style={[styles.base, style]}

@@ -22,8 +22,8 @@ type Props = {
 };
 
 /**
- * The container of all navigation state. It is taken down whenever `SplashView` stands in its
- * place and built anew, from its first state, when it returns.
+ * The container of all navigation state. It is built once the session has been checked and then
+ * stays, under the screen ad too, so that no open screen loses what the user put into it.
  */
 export function NavigationRoot({ adUrl, setAdUrl }: Props) {
   const interstitial = useMemo(() => ({ adUrl, setAdUrl }), [adUrl, setAdUrl]);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AppBrandPicture } from '@/assets/screenAd/AppBrandPicture';
 import { files } from '@/platform/files';
@@ -38,6 +38,12 @@ export function ScreenAdPicture({ close }: Props) {
       console.log('screen ad picture unreadable', e instanceof Error ? e.message : '');
     });
   }, [setLink, setPictureUri]);
+
+  // The screens under the ad stay open: the back key must not close one of them unseen.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => {

@@ -72,7 +72,12 @@ async function openCover(routes: FlowRoute[]) {
   layOut();
 }
 
-const pressDone = () => fireEvent.press(screen.getByTestId('cover-done'));
+const doneButton = () => screen.getByTestId('cover-done');
+/** Presses "完成" once it answers: after the opening and a moment with the first photo framed. */
+async function pressDone() {
+  await waitFor(() => expect(doneButton()).toBeEnabled(), { timeout: 3000 });
+  fireEvent.press(doneButton());
+}
 
 beforeEach(() => {
   overrides = {};
@@ -109,7 +114,7 @@ describe('CoverSettingScreen, framing', () => {
     overrides[UPLOAD_PHOTO_LIST_URL] = reply;
     await openCover([{ name: 'Home' }, { name: 'CoverSettingScreen', params: EDIT_DRAFT }]);
     await screen.findByTestId('cover-empty');
-    pressDone();
+    fireEvent.press(doneButton());
     await act(async () => {});
     expect(crop).not.toHaveBeenCalled();
     expect(asked(UPLOAD_TOKEN_UUID)).toEqual([]);
@@ -117,6 +122,26 @@ describe('CoverSettingScreen, framing', () => {
 });
 
 describe('CoverSettingScreen, "完成"', () => {
+  it('does not answer a tap that comes before the framed photo has settled', async () => {
+    start();
+    await openCover([
+      { name: 'Home' },
+      { name: 'Publish' },
+      { name: 'CoverSettingScreen', params: NEW_DRAFT },
+    ]);
+    await screen.findByTestId('cover-crop-picture');
+    // The second tap of a double tap on "下一步", landing where "完成" now stands.
+    expect(doneButton()).toBeDisabled();
+    fireEvent.press(doneButton());
+    await act(async () => {});
+    expect(crop).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+
+    await pressDone();
+    await screen.findByTestId('publish-result');
+    expect(asked(UPLOAD_ADD_WORK_URL)).toHaveLength(1);
+  });
+
   it('creates a new work with its fields and leaves home → (activity pages) → result', async () => {
     start();
     await openCover([
@@ -129,7 +154,7 @@ describe('CoverSettingScreen, "完成"', () => {
     ]);
     await screen.findByTestId('cover-setting');
     fireEvent.press(screen.getByTestId('cover-thumb-12'));
-    pressDone();
+    await pressDone();
 
     await screen.findByTestId('publish-result');
     // A 600 × 900 photo in a square frame: the full width, centred vertically.
@@ -174,7 +199,7 @@ describe('CoverSettingScreen, "完成"', () => {
     ]);
     expect(asked(UPLOAD_PHOTO_LIST_URL)).toEqual([{ userid: '7', albumid: '9', limit: '30' }]);
     await screen.findByTestId('cover-setting');
-    pressDone();
+    await pressDone();
 
     await screen.findByTestId('publish-result');
     expect(asked(UPLOAD_ADD_WORK_URL)).toEqual([]);
@@ -213,7 +238,7 @@ describe('CoverSettingScreen, "完成"', () => {
       { name: 'CoverSettingScreen', params: { ...NEW_DRAFT, huodong } },
     ]);
     await screen.findByTestId('cover-setting');
-    pressDone();
+    await pressDone();
     await screen.findByTestId('publish-result');
     expect(asked(UPLOAD_ADD_WORK_URL)).toEqual([
       expect.objectContaining({ huodongid: sent, huodongclass: sent }),
@@ -232,7 +257,7 @@ describe('CoverSettingScreen, "完成"', () => {
       { name: 'CoverSettingScreen', params: NEW_DRAFT },
     ]);
     await screen.findByTestId('cover-setting');
-    pressDone();
+    await pressDone();
 
     await waitFor(() => expect(toasts()).toEqual([message]));
     await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
@@ -241,7 +266,7 @@ describe('CoverSettingScreen, "完成"', () => {
 
     // Once the server takes it, the same press goes through.
     overrides = {};
-    pressDone();
+    await pressDone();
     await screen.findByTestId('publish-result');
     expect(stackNames()).toEqual(['Home', 'PublishResult']);
   });
@@ -255,7 +280,7 @@ describe('CoverSettingScreen, "完成"', () => {
       { name: 'CoverSettingScreen', params: NEW_DRAFT },
     ]);
     await screen.findByTestId('cover-setting');
-    pressDone();
+    await pressDone();
     await waitFor(() => expect(uploadedFiles).toHaveLength(1));
     await act(async () => {});
     expect(asked(UPLOAD_ADD_WORK_URL)).toEqual([]);
@@ -272,7 +297,7 @@ describe('CoverSettingScreen, "完成"', () => {
       { name: 'CoverSettingScreen', params: NEW_DRAFT },
     ]);
     await screen.findByTestId('cover-setting');
-    pressDone();
+    await pressDone();
     expect(await screen.findByTestId('cover-error')).toHaveTextContent('图片读取失败');
     expect(asked(UPLOAD_TOKEN_UUID)).toEqual([]);
     expect(stackNames()).toEqual(['Home', 'Publish', 'CoverSettingScreen']);
@@ -286,7 +311,7 @@ describe('CoverSettingScreen, "完成"', () => {
       { name: 'CoverSettingScreen', params: NEW_DRAFT },
     ]);
     await screen.findByTestId('cover-setting');
-    pressDone();
+    await pressDone();
     expect(await screen.findByTestId('cover-error')).toHaveTextContent('图片尺寸读取失败');
     expect(crop).not.toHaveBeenCalled();
   });

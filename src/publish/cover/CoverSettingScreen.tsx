@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +36,13 @@ const MASK_MS = 200;
 const BELOW_BAND = 160;
 const STRIP_HEIGHT = 100;
 const THUMB = 80;
+
+/**
+ * How long "完成" waits after the screen has opened and framed its first photo. "完成" stands
+ * where "下一步" stood on the publish screen, so a double tap there would otherwise publish
+ * with a cover the user never saw.
+ */
+export const COVER_SETTLE_MS = 800;
 
 /** A photo whose size the server left out cannot be framed, so nothing can be cut from it. */
 const NO_SIZE_MESSAGE = '图片尺寸读取失败';
@@ -77,13 +84,23 @@ export function CoverSettingScreen({ navigation, route }: Props) {
   const [cropError, setCropError] = useState<string | null>(null);
   const [mask] = useState(() => new Animated.Value(MASK_MOVING));
   const busy = useRef(false);
+  const [opened, setOpened] = useState(false);
+  const [settled, setSettled] = useState(false);
 
   const loaded = useRef(false);
   useFocusAfterOpening(() => {
     if (loaded.current) return;
     loaded.current = true;
+    setOpened(true);
     void refresh();
   });
+
+  const framing = selected !== null;
+  useEffect(() => {
+    if (!opened || !framing || settled) return;
+    const timer = setTimeout(() => setSettled(true), COVER_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [opened, framing, settled]);
 
   const fadeTo = (toValue: number) =>
     Animated.timing(mask, { toValue, duration: MASK_MS, useNativeDriver: USE_NATIVE_DRIVER });
@@ -115,7 +132,7 @@ export function CoverSettingScreen({ navigation, route }: Props) {
   const finish = async () => {
     // Nothing framed (no photos came), or a run already under way: a second run would send
     // the same work twice.
-    if (!selected || !draft || busy.current) return;
+    if (!selected || !draft || !settled || busy.current) return;
     busy.current = true;
     loading.show();
     try {
@@ -144,11 +161,12 @@ export function CoverSettingScreen({ navigation, route }: Props) {
           title="完成"
           style={[CommonStyles.bgDark, styles.done]}
           titleStyle={[CommonStyles.textWhite, CommonStyles.font14]}
+          disabled={!settled}
           onPress={() => void finishRef.current()}
         />
       ),
     });
-  }, [navigation]);
+  }, [navigation, settled]);
 
   if (!measure) {
     return (
