@@ -216,6 +216,31 @@ describe('ChatScreen sending', () => {
     expect(calls(MSG_SIXIN_CONTENT_URL)).toHaveLength(1);
   });
 
+  it.each([
+    ['refused (too long for the server)', () => refused('私信内容过长')],
+    ['lost on the way', () => new Error('connection reset')],
+  ])('a message %s stays in the input and can be sent again', async (_case, failure) => {
+    answers[MSG_SIXIN_ADD_URL] = failure;
+    await openChat();
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '一段很长的私信');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await settle();
+    expect(calls(MSG_SIXIN_ADD_URL)).toHaveLength(1);
+    expect(screen.queryByText('发送成功')).toBeNull();
+    expect(input().props.value).toBe('一段很长的私信');
+
+    answers[MSG_SIXIN_ADD_URL] = () => ok({ Id: 100 });
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await settle();
+    expect(calls(MSG_SIXIN_ADD_URL).map((c) => c.params.content)).toEqual([
+      '一段很长的私信',
+      '一段很长的私信',
+    ]);
+    expect(screen.getByText('发送成功')).toBeTruthy();
+    expect(input().props.value).toBe('');
+  });
+
   it('empties what was typed when the dim layer is tapped', async () => {
     await openChat();
     fireEvent(input(), 'focus');

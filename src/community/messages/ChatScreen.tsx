@@ -148,10 +148,19 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
     });
   }, [navigation, userface, username, userid, pushRoute]);
 
-  // Leaving the input empties it, and what was held with it.
+  // Set by a send until the input is entered again: the send's own leaving of the input keeps
+  // the text, which stays until the server has taken it.
+  const keepText = useRef(false);
+  const onFocus = useCallback(() => {
+    keepText.current = false;
+    keyboard.inputFocused();
+  }, []);
+
+  // Leaving the input otherwise empties it, and what was held with it.
   const onBlur = useCallback(() => {
-    setHeld(null);
     keyboard.inputBlurred();
+    if (keepText.current) return;
+    setHeld(null);
   }, []);
 
   // Not every platform reports a blur asked for by code; the input is emptied either way.
@@ -172,10 +181,16 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
     const draft = draftRef.current ?? { held };
     draftRef.current = null;
     if (draft.held === null || !token) return;
-    const sent = replyUserSixin(draft.held.trim(), userid, token);
+    const text = draft.held;
+    const sent = replyUserSixin(text.trim(), userid, token);
+    // A refused or lost message stays in the input to be shortened or sent again; once the
+    // server has taken it, it is emptied, unless the user has typed on since.
+    keepText.current = true;
+    setHeld(text);
     leaveInput();
     void sent.then((reply) => {
       if (reply === null || !isActiveRef.current) return;
+      setHeld((now) => (now === text ? null : now));
       GlobalToast.show('发送成功');
       void showLatest();
     });
@@ -284,7 +299,7 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
           inputRef={inputRef}
           text={held ?? ''}
           onChangeText={setHeld}
-          onFocus={keyboard.inputFocused}
+          onFocus={onFocus}
           onBlur={onBlur}
           onSendPressIn={onSendPressIn}
           onSend={onSend}

@@ -227,15 +227,25 @@ describe('CommentScreen writing', () => {
     expect(toast.show).not.toHaveBeenCalledWith('成功');
   });
 
-  it('a failed send leaves the list as it was and clears the input', async () => {
+  it('a failed send leaves the list as it was and keeps the text and its target to send again', async () => {
     await open([[comment(1), comment(2)]]);
-    add.mockResolvedValue(null);
+    re.mockResolvedValueOnce(null);
+    await press(screen.getByText('评论内容1'));
     await type('发不出去');
     await press(screen.getByText('发送'));
+    expect(re).toHaveBeenCalledWith('tok', 7, '发不出去', 1);
     expect(list).toHaveBeenCalledTimes(1);
     expect(items()).toHaveLength(2);
     expect(toast.show).not.toHaveBeenCalledWith('成功');
+    expect(input().props.value).toBe('发不出去');
+
+    // Shortened and sent again: still an answer to the same comment, taken, and then cleared.
+    await type('发出去');
+    await press(screen.getByText('发送'));
+    expect(re).toHaveBeenLastCalledWith('tok', 7, '发出去', 1);
+    expect(toast.show).toHaveBeenCalledWith('成功');
     expect(input().props.value).toBe('');
+    expect(input().props.placeholder).toBe('说点什么..');
   });
 
   it('the keyboard layer covers the list while the keyboard is up; a tap on it ends the draft', async () => {

@@ -62,11 +62,20 @@ export function CommentScreen({ navigation, route }: Props) {
     sheetRef.current?.open(chosen);
   }, []);
 
-  // Leaving the input ends the draft: its text and whom it answered.
+  // Set by a send until the input is entered again: the send's own leaving of the input keeps
+  // the draft, which stays until the server has taken it.
+  const keepDraft = useRef(false);
+  const onFocus = useCallback(() => {
+    keepDraft.current = false;
+    keyboard.inputFocused();
+  }, []);
+
+  // Leaving the input otherwise ends the draft: its text and whom it answered.
   const onBlur = useCallback(() => {
+    keyboard.inputBlurred();
+    if (keepDraft.current) return;
     setText('');
     setTarget(null);
-    keyboard.inputBlurred();
   }, []);
 
   // Not every platform reports a blur asked for by code; the draft ends either way.
@@ -84,6 +93,8 @@ export function CommentScreen({ navigation, route }: Props) {
     draftAtPressRef.current = { text, target };
   };
 
+  // A refused or lost comment stays in the input to be shortened or sent again; once the server
+  // has taken it, it is cleared, unless the user has typed on since.
   const onSend = () => {
     const draft = draftAtPressRef.current ?? { text, target };
     draftAtPressRef.current = null;
@@ -91,8 +102,16 @@ export function CommentScreen({ navigation, route }: Props) {
       navigation.navigate('Auth');
       return;
     }
-    void send(draft.text, draft.target?.Commentid ?? 0);
+    const taken = send(draft.text, draft.target?.Commentid ?? 0);
+    keepDraft.current = true;
+    setText(draft.text);
+    setTarget(draft.target);
     leaveInput();
+    void taken.then((ok) => {
+      if (!ok) return;
+      setText((now) => (now === draft.text ? '' : now));
+      setTarget((now) => (now === draft.target ? null : now));
+    });
   };
 
   const renderItem = useCallback(
@@ -138,7 +157,7 @@ export function CommentScreen({ navigation, route }: Props) {
           text={text}
           onChangeText={setText}
           placeholder={target ? `回复 ${replyName ?? ''}` : '说点什么..'}
-          onFocus={keyboard.inputFocused}
+          onFocus={onFocus}
           onBlur={onBlur}
           onSendPressIn={onSendPressIn}
           onSend={onSend}

@@ -7,7 +7,8 @@ import { type NumText, toNumber } from '@/services/loose';
 
 /** What `useAddComment` gives, in this order. */
 export type AddCommentResult = [
-  send: (content: string, commentid?: NumText) => Promise<void>,
+  /** Resolves true once the server has taken the comment. */
+  send: (content: string, commentid?: NumText) => Promise<boolean>,
   jubao: (commentid: NumText) => Promise<void>,
   delMyComment: (commentid: NumText) => Promise<void>,
 ];
@@ -33,9 +34,10 @@ export function useAddComment(albumid: NumText, onChanged?: () => unknown): AddC
         toNumber(commentid) > 0
           ? await reComment(token, albumid, text, commentid)
           : await addComment(token, albumid, text);
-      if (answer === null) return;
+      if (answer === null) return false;
       GlobalToast.show('成功');
       onChanged?.();
+      return true;
     },
     [token, albumid, onChanged],
   );
