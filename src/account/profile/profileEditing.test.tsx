@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEMO_SESSION_TOKEN, issueSession } from '../../../dev-server/src/db';
 import { DEMO_USERID } from '../../../dev-server/src/seed';
+import { saveContact } from '../../../dev-server/src/state/account';
 
 import { resetSecureStorage, secureEntries } from '@/app/session/testing/memorySecureStorage';
 import { rootToastRef, type ToastHandle } from '@/services/GlobalToast';
@@ -262,12 +263,44 @@ describe('the work contact', () => {
   it('fills the form from the stored contact and saves it with the loaded show flag', async () => {
     renderProfile('ContactSetting', {});
     await waitFor(() => expect(server.requests.some((r) => r.startsWith('user/contact'))).toBe(true));
-    fireEvent.changeText(screen.getByTestId('contact-qq'), '12345');
+    fireEvent.changeText(await screen.findByTestId('contact-qq'), '12345');
     fireEvent.changeText(screen.getByTestId('contact-text'), '接插画约稿');
     await act(async () => fireEvent.press(screen.getByText('保存')));
     await waitFor(() => expect(toast.show).toHaveBeenCalledWith('成功'));
     const sent = server.requests.find((r) => r.startsWith('setting/contact?'))!;
     expect(new URLSearchParams(sent.split('?')[1]).get('qq')).toBe('12345');
     expect(current()?.name).toBe('ContactSetting');
+  });
+
+  it.each([
+    ['a dropped connection', 'drop'],
+    ['a refusal', 'fail'],
+  ] as const)('after %s on loading, says so, offers a retry and can save nothing', async (_case, kind) => {
+    saveContact(server.db(), DEMO_USERID, {
+      Showcontact: 1,
+      Qq: '10001',
+      Weixin: 'wx_demo',
+      Showemail: 'demo@example.com',
+      Showsay: '接稿',
+    });
+    server.fault('user/contact', { kind });
+    renderProfile('ContactSetting', {});
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
+    expect(screen.queryByTestId('contact-qq')).toBeNull();
+    expect(screen.queryByText('保存')).toBeNull();
+
+    server.fault('user/contact', { kind: 'delay', ms: 0 });
+    fireEvent.press(screen.getByText('重新加载'));
+    expect((await screen.findByTestId('contact-weixin')).props.value).toBe('wx_demo');
+    await act(async () => fireEvent.press(screen.getByText('保存')));
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith('成功'));
+    const saves = server.requests.filter((r) => r.startsWith('setting/contact?'));
+    expect(saves).toHaveLength(1);
+    const sent = new URLSearchParams(saves[0].split('?')[1]);
+    expect([sent.get('weibo'), sent.get('weixin'), sent.get('showemail')]).toEqual([
+      '1',
+      'wx_demo',
+      'demo@example.com',
+    ]);
   });
 });

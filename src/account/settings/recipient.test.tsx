@@ -218,11 +218,27 @@ describe('EditRecipientScreen', () => {
     }
   });
 
-  it('a failed load leaves the form empty', async () => {
-    server.fault('setting/userhuodongcontact', { kind: 'drop' });
-    renderSettingsScreen('EditRecipientScreen', { token: DEMO_SESSION_TOKEN });
-    await waitFor(() => expect(toast.show).toHaveBeenCalled());
-    expect(input('truename').props.value).toBe('');
-    expect(input('address_phone').props.placeholder).toBe('请输入收件人电话');
-  });
+  it.each([
+    ['a dropped connection', 'drop'],
+    ['a refusal', 'fail'],
+  ] as const)(
+    'after %s on loading, says so and saves nothing until a retry has loaded',
+    async (_case, kind) => {
+      saveRecipient(server.db(), DEMO_USERID, STORED);
+      server.fault('setting/userhuodongcontact', { kind });
+      renderSettingsScreen('EditRecipientScreen', { token: DEMO_SESSION_TOKEN });
+      expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
+      expect(screen.queryByTestId('recipient-input-truename')).toBeNull();
+      expect(screen.queryByText('保存')).toBeNull();
+      expect(saves()).toEqual([]);
+
+      server.fault('setting/userhuodongcontact', { kind: 'delay', ms: 0 });
+      fireEvent.press(screen.getByText('重新加载'));
+      await waitFor(() => expect(input('truename').props.value).toBe('张三'));
+      fireEvent.press(screen.getByText('保存'));
+      await waitFor(() => expect(toast.show).toHaveBeenCalledWith('成功'));
+      expect(saves()).toHaveLength(1);
+      expect(saves()[0].get('bank')).toBe(STORED.bank);
+    },
+  );
 });

@@ -1,42 +1,37 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useStoredRecord, type StoredRecordStatus } from '@/account/storedRecord/useStoredRecord';
 import { getHdContact } from '@/services/account';
 import type { HdContactFields } from '@/services/types/account';
-import { useAsyncState } from '@/ui/useAsyncState';
 
-import { EMPTY_RECIPIENT, isHdContact, recipientFieldsOf } from './recipientFields';
+import { isHdContact, recipientFieldsOf } from './recipientFields';
 
 /**
- * The ten texts of the prize-recipient form, filled once from the stored data when the form
- * opens, and a setter of one field. A load that fails leaves the form empty.
+ * The stored prize-recipient data, loaded once when the form opens (and again on retry): the
+ * form is built from it only once it has come, since "保存" sends all ten fields.
  */
-export function useRecipientForm(
-  token: string | false,
-): [HdContactFields, (name: keyof HdContactFields, text: string) => void] {
-  const [fields, setFields] = useAsyncState<HdContactFields>(EMPTY_RECIPIENT);
+export function useStoredRecipient(token: string | false): {
+  status: StoredRecordStatus;
+  stored: HdContactFields | null;
+  retry: () => void;
+} {
   // Once per opening: a new token later does not refill what the user is editing.
   const openingToken = useRef(token);
+  const { status, record, retry } = useStoredRecord(async () => {
+    const reply = await getHdContact(openingToken.current || '');
+    return reply && isHdContact(reply) ? recipientFieldsOf(reply) : null;
+  });
+  return { status, stored: record, retry };
+}
 
-  useEffect(() => {
-    void getHdContact(openingToken.current || '').then((reply) => {
-      // Only fields the user has not typed into yet take the stored value.
-      if (reply && isHdContact(reply)) {
-        const stored = recipientFieldsOf(reply);
-        setFields((typed) => {
-          const out = { ...stored };
-          for (const name of Object.keys(typed) as (keyof HdContactFields)[]) {
-            if (typed[name] !== '') out[name] = typed[name];
-          }
-          return out;
-        });
-      }
-    });
-  }, [setFields]);
-
+/** The ten texts of the form, starting from the stored data, and a setter of one field. */
+export function useRecipientForm(
+  stored: HdContactFields,
+): [HdContactFields, (name: keyof HdContactFields, text: string) => void] {
+  const [fields, setFields] = useState(stored);
   const setField = useCallback(
     (name: keyof HdContactFields, text: string) => setFields((old) => ({ ...old, [name]: text })),
-    [setFields],
+    [],
   );
-
   return [fields, setField];
 }

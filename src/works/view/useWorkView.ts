@@ -17,7 +17,7 @@ export type WorkViewResult = [
   work: WorkDetail | null,
   loadWork: () => Promise<void>,
   commentPreview: CommentRecord[],
-  send: (content: string, commentid?: NumText) => Promise<void>,
+  send: (content: string, commentid?: NumText) => Promise<boolean>,
   setWork: (work: WorkDetail | null | ((prev: WorkDetail | null) => WorkDetail | null)) => void,
   jubao: (commentid: NumText) => Promise<void>,
   delMyComment: (commentid: NumText) => Promise<void>,
