@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SfzBackPicture, SfzFrontPicture } from '@/assets/setting/SfzPictures';
@@ -44,11 +44,16 @@ export function RealNameSetting() {
 
   useEffect(load, [load]);
 
+  // The latest pick of each side: an upload that finishes after a later pick of the same side
+  // was made is dropped, so the photo shown and submitted is the one picked last.
+  const latestPick = useRef<Record<Side, number>>({ front: 0, back: 0 });
+
   const pick = (side: Side) => {
     oneImagePicker(async (image: PickedImage) => {
       if (!checkPictureSize(image)) return;
+      const mine = (latestPick.current[side] += 1);
       const key = await uploadKeyPhoto(token, image);
-      if (key === null) return;
+      if (key === null || mine !== latestPick.current[side]) return;
       if (side === 'front') setFrontKey(key);
       else setBackKey(key);
     }).catch((e: unknown) => {

@@ -192,6 +192,40 @@ describe('RealNameSetting', () => {
     expect(screen.queryByTestId('sfz-front')).toBeNull();
   });
 
+  it.each([
+    ['the first upload finishing last', 'key-2'],
+    ['the last pick failing to upload', null],
+  ])('two picks of one side, %s: the last pick decides', async (_case, shown) => {
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    let uploads = 0;
+    serveRealName(async () => {
+      const n = ++uploads;
+      if (n === 1) await firstHeld;
+      if (n === 2 && shown === null) return new Error('connection reset');
+      return { key: `sfz/key-${n}` };
+    });
+    renderSecurityApp('RealNameSetting');
+    await screen.findByText('提交认证');
+
+    await pickSide('front', picked('first.jpg'));
+    await pickSide('front', picked('second.jpg'));
+    await waitFor(() => expect(uploads).toBe(2));
+    await act(async () => releaseFirst());
+    await waitFor(() => expect(mockFiles.current.fileSizes.size).toBe(2));
+
+    if (shown === null) expect(screen.queryByTestId('sfz-front-photo')).toBeNull();
+    else {
+      expect(screen.getByTestId('sfz-front-photo').props.source).toEqual({
+        uri: `${QINIU_VELKO_URL}sfz/${shown}`,
+      });
+    }
+    await act(async () => fireEvent.press(screen.getByText('提交认证')));
+    expect(sentTo(SETTING_SFZ_PHOTO)[0].params.photo1).toBe(shown === null ? 'null' : `sfz/${shown}`);
+  });
+
   it('keeps the placeholder when the storage upload fails, and refuses a picture above 8000000 bytes', async () => {
     serveRealName(() => new Error('connection reset'));
     renderSecurityApp('RealNameSetting');
