@@ -19,6 +19,7 @@ import { useFocusAfterOpening } from '@/ui/useFocusAfterOpening';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 
 import { pickProfilePicture } from './pickProfilePicture';
+import { refreshAfterSave } from './useFieldSave';
 
 /** The home cover: a picture from the library, or one of the server's system covers. */
 export function MyCoverSetting() {
@@ -52,7 +53,7 @@ export function MyCoverSetting() {
     } finally {
       loading.close();
     }
-    if (result !== null && result !== undefined) await auth?.refreshUser();
+    if (result !== null && result !== undefined) await refreshAfterSave(auth?.refreshUser);
   };
 
   const current = user && user.Headimg_mob ? { uri: user.Headimg_mob } : null;

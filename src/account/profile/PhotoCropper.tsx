@@ -13,6 +13,7 @@ import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 
 import { croppedMime } from './uploadMime';
+import { refreshAfterSave } from './useFieldSave';
 
 type Props = StackScreenProps<RootStackParamList, 'PhotoCropper'>;
 
@@ -68,9 +69,11 @@ export function PhotoCropper({ navigation, route }: Props) {
     const upload = isCover ? saveUserCover : saveUserAvatar;
     const result = await upload(token, file, croppedMime(file));
     loading.close();
-    if (result === null || result === undefined) return;
-    await auth?.refreshUser();
-    navigation.goBack();
+    // Left meanwhile (the back key): the reply is dropped, since going back now would close
+    // another screen.
+    if (result === null || result === undefined || !navigation.isFocused()) return;
+    await refreshAfterSave(auth?.refreshUser);
+    if (navigation.isFocused()) navigation.goBack();
   };
   const doneRef = useRef(done);
   useLayoutEffect(() => {

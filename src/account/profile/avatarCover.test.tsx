@@ -17,6 +17,7 @@ import { cropper } from '@/platform/cropper';
 import { files } from '@/platform/files';
 import { picker, type PickedImage } from '@/platform/picker';
 import { rootToastRef, type ToastHandle } from '@/services/GlobalToast';
+import * as uploadService from '@/services/upload';
 
 import { startLocalServer, type LocalServer } from '../testing/localServer.testing';
 
@@ -196,6 +197,43 @@ describe('the avatar road', () => {
     expect(sessionEvents.refreshes).toBe(0);
   });
 
+  it('an upload answered after the cropper was left leaves the stack alone', async () => {
+    let answer: (value: unknown) => void = () => {};
+    jest.spyOn(uploadService, 'saveUserAvatar').mockImplementation(() => new Promise((r) => (answer = r)));
+    renderProfile('UserInfoEditScreen');
+    const header = await screen.findByTestId('profile-avatar-header');
+    await act(async () => fireEvent.press(header));
+    await waitFor(() => expect(current()?.name).toBe('PhotoCropper'));
+    measureCropper();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cropper-done'));
+    });
+    await waitFor(() => expect(uploadService.saveUserAvatar).toHaveBeenCalled());
+    act(() => profileNavigation.goBack());
+    await waitFor(() => expect(current()?.name).toBe('UserInfoEditScreen'));
+    const refreshes = sessionEvents.refreshes;
+
+    await act(async () => answer(1));
+    expect(sessionEvents.refreshes).toBe(refreshes);
+    expect(current()?.name).toBe('UserInfoEditScreen');
+    expect(profileNavigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Home',
+      'UserInfoEditScreen',
+    ]);
+  });
+
+  it('a stored avatar whose session reload fails still goes back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderProfile('PhotoCropper', { uri: picked.uri, width: 3000, height: 2000 });
+    await screen.findByTestId('photo-cropper');
+    sessionEvents.failRefresh = true;
+    measureCropper();
+    await act(async () => fireEvent.press(screen.getByTestId('cropper-done')));
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    expect(sessionEvents.refreshes).toBe(1);
+    expect(warn).toHaveBeenCalledWith('user refresh after a save failed', 'session store unavailable');
+  });
+
   it.each([
     ['file:///c/cut.png', 'image/png'],
     ['file:///c/cut.PNG', 'image/jpeg'],
@@ -228,6 +266,18 @@ describe('the home cover', () => {
     await act(async () => fireEvent.press(no));
     expect(demo().Headimg_mob).toBe(first);
     expect(server.requests.filter((r) => r.startsWith('setting/headimgmob_default')).length).toBe(1);
+  });
+
+  it('a system cover set while the session reload fails is caught, and the screen stays', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openCovers();
+    sessionEvents.failRefresh = true;
+    fireEvent.press(screen.getAllByTestId(/^system-cover-/)[0]);
+    await act(async () => fireEvent.press(await screen.findByText('确定')));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('user refresh after a save failed', 'session store unavailable'),
+    );
+    expect(current()?.name).toBe('MyCoverSetting');
   });
 
   it('shows no system covers when their list fails, and can still pick from the album', async () => {

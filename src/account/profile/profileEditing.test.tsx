@@ -7,6 +7,7 @@ import { DEMO_USERID } from '../../../dev-server/src/seed';
 import { saveContact } from '../../../dev-server/src/state/account';
 
 import { resetSecureStorage, secureEntries } from '@/app/session/testing/memorySecureStorage';
+import * as accountService from '@/services/account';
 import { rootToastRef, type ToastHandle } from '@/services/GlobalToast';
 
 import { startLocalServer, type LocalServer } from '../testing/localServer.testing';
@@ -234,6 +235,47 @@ describe('the single-field editors', () => {
     await act(async () => fireEvent.press(screen.getByText('保存修改')));
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(server.requests.some((r) => r.startsWith('setting/username_topuser'))).toBe(true);
+  });
+});
+
+describe('replies that come late or a session reload that fails', () => {
+  it.each([
+    ['signature', '签名', 'saveUserSigned', '修改'],
+    ['nickname', '昵称', 'saveUserName', '保存修改'],
+  ] as const)(
+    'a %s save answered after the editor was left leaves the stack alone',
+    async (_name, row, service, button) => {
+      let answer: (value: unknown) => void = () => {};
+      const save = jest
+        .spyOn(accountService, service)
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      await openList();
+      fireEvent.press(screen.getByTestId(`profile-row-${row}`));
+      fireEvent.changeText(await screen.findByTestId('field-input'), '迟到的文字');
+      await act(async () => fireEvent.press(screen.getByText(button)));
+      expect(save).toHaveBeenCalled();
+      // The back key while the save is on its way.
+      act(() => profileNavigation.goBack());
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'UserInfoEditScreen']));
+      const refreshes = sessionEvents.refreshes;
+
+      await act(async () => answer(1));
+      expect(toast.show).not.toHaveBeenCalledWith('成功');
+      expect(stackNames()).toEqual(['Home', 'UserInfoEditScreen']);
+      expect(sessionEvents.refreshes).toBe(refreshes);
+    },
+  );
+
+  it('a signature saved while the session reload fails still counts as saved and goes back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderProfile('EditUserSign', { value: '' });
+    fireEvent.changeText(await screen.findByTestId('field-input'), '新的签名');
+    sessionEvents.failRefresh = true;
+    await act(async () => fireEvent.press(screen.getByText('修改')));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(toast.show).toHaveBeenCalledWith('成功');
+    expect(demo().Signed).toBe('新的签名');
+    expect(warn).toHaveBeenCalledWith('user refresh after a save failed', 'session store unavailable');
   });
 });
 

@@ -37,8 +37,8 @@ export function stackNames(): string[] {
   return profileNavigation.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-/** The session as the root view holds it, with every refresh counted. */
-export const sessionEvents = { refreshes: 0 };
+/** The session as the root view holds it, with every refresh counted; `failRefresh` makes them reject. */
+export const sessionEvents = { refreshes: 0, failRefresh: false };
 
 function Session({ children }: { children: ReactNode }) {
   const [state, signIn, refreshUser, signOut] = useAuthUser();
@@ -53,6 +53,7 @@ function Session({ children }: { children: ReactNode }) {
       signIn,
       refreshUser: () => {
         sessionEvents.refreshes += 1;
+        if (sessionEvents.failRefresh) return Promise.reject(new Error('session store unavailable'));
         return refreshUser();
       },
       signOut,
@@ -76,6 +77,7 @@ export function renderProfile<Name extends keyof RootStackParamList>(
   params?: RootStackParamList[Name],
 ) {
   sessionEvents.refreshes = 0;
+  sessionEvents.failRefresh = false;
   const initialState = { routes: [{ name: 'Home' }, { name: route, params }] } as unknown as InitialState;
   return render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
