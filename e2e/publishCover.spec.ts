@@ -47,3 +47,39 @@ test('the demo painter publishes a new work with a cut cover and lands on the re
   await result.getByText('浏览作品').click();
   await expect(page.getByText('条纹的封面').first()).toBeVisible();
 });
+
+test('a double tap on 下一步 lands on the cover step and publishes nothing until 完成 is tapped there', async ({
+  page,
+}) => {
+  const created: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/uploadwork/addwork')) created.push(request.url());
+  });
+  await page.goto('/');
+  await page.getByTestId('tab-upload').click();
+  await page.getByText('上传作品', { exact: true }).click();
+  const form = page.getByTestId('publish-screen');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('photo-add').click();
+  await (await chooser).setFiles({ name: 'stripes.png', mimeType: 'image/png', buffer: stripedPng() });
+  await expect(form.locator('[data-testid^="photo-tile-"]')).toHaveCount(1);
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0);
+  await form.getByTestId('publish-title').fill('双击的封面');
+
+  await page.getByTestId('publish-next').dblclick();
+  // The finger comes down again where "完成" now stands, as soon as the cover step shows.
+  await expect(page.getByTestId('cover-crop-picture')).toBeVisible();
+  const done = await page.getByTestId('cover-done').boundingBox();
+  if (done === null) throw new Error('"完成" is not drawn');
+  await page.mouse.click(done.x + done.width / 2, done.y + done.height / 2);
+  expect(await page.getByTestId('loading-layer').count()).toBe(0);
+  expect(created).toEqual([]);
+  await expect(page.getByTestId('cover-setting')).toHaveCount(1);
+
+  // Once settled, "完成" publishes, once.
+  await expect(page.getByTestId('cover-done')).toBeEnabled();
+  expect(created).toEqual([]);
+  await page.getByTestId('cover-done').click();
+  await expect(page.getByTestId('publish-result').getByText('作品发布成功')).toBeVisible();
+  expect(created).toHaveLength(1);
+});
