@@ -65,7 +65,10 @@ test('a reply to a comment shows under it after the reload', async ({ page }) =>
   await expect(screen.getByPlaceholder('说点什么..')).toBeVisible();
 });
 
-test('a failed send leaves the list as it was and shows the server’s message', async ({ page, server }) => {
+test('a failed send leaves the list as it was, shows the server’s message and keeps the text', async ({
+  page,
+  server,
+}) => {
   const screen = await openComments(page);
   const before = await screen.getByTestId('comment-content').allTextContents();
 
@@ -76,7 +79,12 @@ test('a failed send leaves the list as it was and shows the server’s message',
   await screen.getByTestId('comment-send').click();
 
   await expect(page.getByText('评论太频繁了', { exact: true })).toBeVisible();
-  await expect(screen.getByText('发不出去的评论')).toHaveCount(0);
-  await expect(input).toHaveValue('');
+  await expect(input).toHaveValue('发不出去的评论');
   expect(await screen.getByTestId('comment-content').allTextContents()).toEqual(before);
+
+  // Sent again once the server takes it: in the list, and gone from the input.
+  await server.clearFaults();
+  await screen.getByTestId('comment-send').click();
+  await expect(screen.getByTestId('comment-content').first()).toHaveText('发不出去的评论');
+  await expect(input).toHaveValue('');
 });

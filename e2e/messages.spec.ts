@@ -37,3 +37,30 @@ test('a signed-in user opens 私信 from the my tab, opens a conversation and se
   await page.locator('[data-testid="header-back"]:visible').click();
   await expect(list.locator('[data-testid^="sixin-row-"]').first()).toContainText(text);
 });
+
+test('a message the server refuses stays in the input to be shortened and sent again', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my-tile-私信').click();
+  await page.getByTestId('message-screen').locator('[data-testid^="sixin-row-"]').first().click();
+  const chat = page.getByTestId('chat-screen');
+  await expect(chat.getByTestId('chat-bubble-other').first()).toBeVisible();
+
+  await server.fault('msg/sixin/add', 'fail', { message: '私信内容过长' });
+  const input = chat.getByPlaceholder('说点什么..');
+  await input.click();
+  await input.fill('一段写了很久的长私信，后半段');
+  await chat.getByTestId('chat-send').click();
+  await expect(page.getByText('私信内容过长', { exact: true })).toBeVisible();
+  await expect(input).toHaveValue('一段写了很久的长私信，后半段');
+
+  await server.clearFaults();
+  await input.fill('一段写了很久的长私信');
+  await chat.getByTestId('chat-send').click();
+  await expect(page.getByText('发送成功', { exact: true })).toBeVisible();
+  await expect(chat.getByTestId('chat-bubble-mine').last()).toContainText('一段写了很久的长私信');
+  await expect(input).toHaveValue('');
+});
