@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, signedInAs, test } from './fixtures';
 import { drawnPng } from './pictures';
 
@@ -10,9 +12,8 @@ function stripedPng(): Buffer {
   return drawnPng(120, 80, (x) => (Math.floor(x / 10) % 2 === 0 ? [250, 180, 90] : [60, 90, 160]));
 }
 
-test('the demo painter publishes a new work with a cut cover and lands on the result page', async ({
-  page,
-}) => {
+/** The publish form of a new work with one uploaded photo and `title`. */
+async function openFormWithPhoto(page: Page, title: string) {
   await page.goto('/');
   await page.getByTestId('tab-upload').click();
   await page.getByText('上传作品', { exact: true }).click();
@@ -24,7 +25,13 @@ test('the demo painter publishes a new work with a cut cover and lands on the re
   await (await chooser).setFiles({ name: 'stripes.png', mimeType: 'image/png', buffer: stripedPng() });
   await expect(form.locator('[data-testid^="photo-tile-"]')).toHaveCount(1);
   await expect(page.getByTestId('loading-layer')).toHaveCount(0);
-  await form.getByTestId('publish-title').fill('条纹的封面');
+  await form.getByTestId('publish-title').fill(title);
+}
+
+test('the demo painter publishes a new work with a cut cover and lands on the result page', async ({
+  page,
+}) => {
+  await openFormWithPhoto(page, '条纹的封面');
   await page.getByTestId('publish-next').click();
 
   // The cover step frames the uploaded photo.
@@ -55,16 +62,7 @@ test('a double tap on 下一步 lands on the cover step and publishes nothing un
   page.on('request', (request) => {
     if (request.url().includes('/api/uploadwork/addwork')) created.push(request.url());
   });
-  await page.goto('/');
-  await page.getByTestId('tab-upload').click();
-  await page.getByText('上传作品', { exact: true }).click();
-  const form = page.getByTestId('publish-screen');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByTestId('photo-add').click();
-  await (await chooser).setFiles({ name: 'stripes.png', mimeType: 'image/png', buffer: stripedPng() });
-  await expect(form.locator('[data-testid^="photo-tile-"]')).toHaveCount(1);
-  await expect(page.getByTestId('loading-layer')).toHaveCount(0);
-  await form.getByTestId('publish-title').fill('双击的封面');
+  await openFormWithPhoto(page, '双击的封面');
 
   await page.getByTestId('publish-next').dblclick();
   // The finger comes down again where "完成" now stands, as soon as the cover step shows.

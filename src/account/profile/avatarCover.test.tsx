@@ -199,7 +199,12 @@ describe('the avatar road', () => {
 
   it('an upload answered after the cropper was left leaves the stack alone', async () => {
     let answer: (value: unknown) => void = () => {};
-    jest.spyOn(uploadService, 'saveUserAvatar').mockImplementation(() => new Promise((r) => (answer = r)));
+    jest.spyOn(uploadService, 'saveUserAvatar').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve as (value: unknown) => void;
+        }),
+    );
     renderProfile('UserInfoEditScreen');
     const header = await screen.findByTestId('profile-avatar-header');
     await act(async () => fireEvent.press(header));
