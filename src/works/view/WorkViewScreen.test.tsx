@@ -543,6 +543,21 @@ describe('WorkViewScreen: comment input', () => {
     expect(comments).toHaveBeenCalledWith(10001, 1, 5);
   });
 
+  it.each([
+    ['refused', null, '画得真好'],
+    ['taken', 703, ''],
+  ])('a comment the server %s stays in the input only until the server has it', async (_, answer, left) => {
+    comment.mockResolvedValue(answer);
+    await openWork();
+    raiseKeyboard();
+    fireEvent.changeText(input(), '画得真好');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    fireEvent(input(), 'blur');
+    await settle();
+    expect(comment).toHaveBeenCalledWith('tok', 10001, '画得真好');
+    expect(input().props.value).toBe(left);
+  });
+
   it('the Enter key sends a reply to the chosen comment, whose author the placeholder names', async () => {
     await openWork();
     fireEvent.press(screen.getByText('好看！'));

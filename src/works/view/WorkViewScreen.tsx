@@ -231,19 +231,24 @@ function WorkPage({ albumid, work, setWork, preview, send, jubao, delMyComment }
     keyboard.inputBlurred();
   }, [focused]);
 
+  // Set by a send until the input is entered again: the send's own leaving of the input keeps
+  // the draft, which stays until the server has taken it.
+  const keepDraft = useRef(false);
   const onFocus = useCallback(() => {
     focusedRef.current = true;
+    keepDraft.current = false;
     keyboard.inputFocused();
   }, []);
 
-  // Leaving the input ends the draft: its text and whom it answered.
+  // Leaving the input otherwise ends the draft: its text and whom it answered.
   const onBlur = useCallback(() => {
     focusedRef.current = false;
+    setKeyboardUp(false);
+    keyboard.inputBlurred();
+    if (keepDraft.current) return;
     setText('');
     setTarget(null);
     draft.current = { text: '', target: null };
-    setKeyboardUp(false);
-    keyboard.inputBlurred();
   }, []);
 
   const reply = useCallback((comment: CommentTarget) => {
@@ -259,8 +264,17 @@ function WorkPage({ albumid, work, setWork, preview, send, jubao, delMyComment }
       open('Auth');
       return;
     }
-    void send(content, to?.Commentid ?? 0);
+    // A refused or lost comment stays in the input to be shortened or sent again; once the server
+    // has taken it, it is cleared, unless the user has typed on since.
+    const taken = send(content, to?.Commentid ?? 0);
+    keepDraft.current = true;
     inputRef.current?.blur();
+    void taken.then((ok) => {
+      if (!ok || draft.current.text !== content) return;
+      draft.current = { text: '', target: null };
+      setText('');
+      setTarget(null);
+    });
   }, [open, send]);
 
   const headerView = useCallback(
