@@ -580,3 +580,36 @@ describe('web build', () => {
     rmSync(dir, { recursive: true });
   });
 });
+
+describe('web pages and what callers send', () => {
+  it("serves the web site's download page at /apps, not the app's unknown-page screen", async () => {
+    const app = build();
+    const res = await app.inject({ method: 'GET', url: '/apps' });
+    assert.equal(res.statusCode, 200);
+    assert.match(res.body, /<h1>下载青墨岛App<\/h1>/);
+    await app.close();
+  });
+
+  it('keeps the Referer of API calls and uploads (none when absent) for the admin to read, until a reset', async () => {
+    const app = build();
+    const sign = md5(`albumid=7&key=${KEY}`.toLowerCase());
+    await app.inject({
+      method: 'GET',
+      url: '/api/comment/commentlist?albumid=7',
+      headers: { GETSIGN: sign, referer: 'http://127.0.0.1:8787/' },
+    });
+    await app.inject({ method: 'POST', url: '/qiniu/upload' });
+    await app.inject({ method: 'GET', url: '/photo/a_10x10.png', headers: { referer: 'http://x/' } });
+    const seen = await app.inject({ method: 'GET', url: '/admin/referers', remoteAddress: '127.0.0.1' });
+    assert.deepEqual(seen.json(), {
+      referers: [
+        { path: '/api/comment/commentlist', referer: 'http://127.0.0.1:8787/' },
+        { path: '/qiniu/upload', referer: null },
+      ],
+    });
+    await app.inject({ method: 'POST', url: '/admin/reset', remoteAddress: '127.0.0.1' });
+    const after = await app.inject({ method: 'GET', url: '/admin/referers', remoteAddress: '127.0.0.1' });
+    assert.deepEqual(after.json(), { referers: [] });
+    await app.close();
+  });
+});

@@ -37,16 +37,23 @@ export type ServerOptions = {
   routeModules?: RouteModule[];
 };
 
+/** The `Referer` an API call or a storage upload arrived with (null: none), newest last. */
+export type RefererSeen = { path: string; referer: string | null };
+
 export type ServerState = {
   db: Db;
   faults: Map<string, Fault>;
   /** Answers in every loose form the client must read (looseForms.ts) instead of the usual one. */
   looseForms: boolean;
   readonly origin: string;
+  referers: RefererSeen[];
 };
 
 /** The part of the state a request works with: what stood when it arrived. */
 type Arrival = Pick<ServerState, 'db' | 'faults' | 'looseForms'>;
+
+/** How many of the latest calls keep their `Referer` for the tests to read. */
+const REFERERS_KEPT = 200;
 
 const states = new WeakMap<FastifyInstance, ServerState>();
 
@@ -178,7 +185,13 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024,
   });
 
-  const state: ServerState = { db: createSeedDb(origin), faults: new Map(), looseForms: false, origin };
+  const state: ServerState = {
+    db: createSeedDb(origin),
+    faults: new Map(),
+    looseForms: false,
+    origin,
+    referers: [],
+  };
   states.set(app, state);
   // A request belongs to the state it arrived in: one that is still waiting (a delay fault, a slow
   // upload) when a reset comes answers from the old data, and its writes never reach the new.
@@ -222,6 +235,16 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       }
       return reply.code(204).send();
     }
+  });
+
+  // The gateway judges callers by their Referer; the tests read what each call carried.
+  app.addHook('onRequest', async (req) => {
+    const path = req.url.split('?')[0];
+    if (req.method === 'OPTIONS' || !(path.startsWith('/api/') || path === '/qiniu/upload')) return;
+    const referer = req.headers.referer;
+    state.referers.push({ path, referer: typeof referer === 'string' ? referer : null });
+    if (state.referers.length > REFERERS_KEPT)
+      state.referers.splice(0, state.referers.length - REFERERS_KEPT);
   });
 
   // API ----------------------------------------------------------------------------------------
@@ -370,8 +393,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       // New objects, not cleared ones: requests that arrived before keep theirs.
       state.faults = new Map();
       state.looseForms = false;
+      state.referers = [];
       return { ok: true };
     });
+    admin.get('/admin/referers', async () => ({ referers: state.referers }));
     // Every loose form at once, until switched off or the next reset.
     admin.post('/admin/forms', async (req, reply) => {
       const loose = (req.body as { loose?: unknown } | undefined)?.loose;

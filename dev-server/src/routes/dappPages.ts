@@ -60,6 +60,14 @@ ${paragraphs}
 const BACK: Link = { label: '返回App', text: 'exit' };
 
 const FIXED_PAGES: Record<string, Page> = {
+  // The web site's download page, which the upgrade dialog opens in the system browser.
+  '/apps': {
+    title: '下载青墨岛App',
+    paragraphs: [
+      '安卓版：下载最新安装包，安装后即完成升级，作品与账号不受影响。',
+      'iOS版：请在App Store搜索“青墨岛”更新。',
+    ],
+  },
   '/dapps/renwu/index': {
     title: '活动任务',
     paragraphs: [

@@ -6,6 +6,7 @@ import { InterstitialContext } from '@/app/contexts/InterstitialContext';
 
 import { appLinking } from './appLinking';
 import { AppNavigator } from './AppNavigator';
+import { documentTitle } from './documentTitle';
 import { returnToLaunchAddress } from './launchAddress';
 import { isReadyRef, navigationRef } from './navigationRef';
 
@@ -30,7 +31,13 @@ export function NavigationRoot({ adUrl, setAdUrl }: Props) {
   // Taken down, it leaves the launching link behind for the next one to start from.
   useEffect(() => () => returnToLaunchAddress(), []);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={appLinking} onReady={markReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={appLinking}
+      documentTitle={documentTitle}
+      onReady={markReady}
+    >
       <StatusBar barStyle="dark-content" backgroundColor="white" translucent={false} animated />
       <InterstitialContext.Provider value={interstitial}>
         <AppNavigator />

@@ -51,13 +51,15 @@ export const LINK_PATHS: readonly LinkPath[] = [
 ];
 
 /** What each link parameter may hold; a parameter of any other form makes the link unknown. */
-const PARAM_FORMS: Readonly<Record<string, RegExp>> = {
+export type ParamForms = Readonly<Record<string, RegExp>>;
+
+const PARAM_FORMS: ParamForms = {
   userid: /^\d+$/,
   hdid: /^(\d+|[A-Za-z][A-Za-z0-9_-]{0,63})$/,
 };
 
 /** The segments of a path, without query, fragment, repeated or outer slashes. */
-function segmentsOf(path: string): string[] {
+export function segmentsOf(path: string): string[] {
   const bare = path
     .split(/[?#]/, 1)[0]
     .replace(/\/{2,}/g, '/')
@@ -75,7 +77,11 @@ function decoded(segment: string): string | null {
 }
 
 /** The parameters of a path that fits `pattern`, or null when it does not fit or a parameter has the wrong form. */
-function matchPattern(pattern: string, segments: string[]): Record<string, string> | null {
+export function matchPattern(
+  pattern: string,
+  segments: string[],
+  forms: ParamForms = PARAM_FORMS,
+): Record<string, string> | null {
   const parts = pattern === '' ? [] : pattern.split('/');
   if (parts.length !== segments.length) return null;
   const params: Record<string, string> = {};
@@ -83,7 +89,7 @@ function matchPattern(pattern: string, segments: string[]): Record<string, strin
     if (parts[i].startsWith(':')) {
       const name = parts[i].slice(1);
       const value = decoded(segments[i]);
-      if (value === null || !PARAM_FORMS[name]?.test(value)) return null;
+      if (value === null || !forms[name]?.test(value)) return null;
       params[name] = value;
     } else if (parts[i] !== segments[i]) {
       return null;
@@ -92,7 +98,7 @@ function matchPattern(pattern: string, segments: string[]): Record<string, strin
   return params;
 }
 
-function notFound(segments: string[]): LinkState {
+export function notFound(segments: string[]): LinkState {
   return { routes: [{ name: 'NotFound', path: `/${segments.join('/')}` }] };
 }
 

@@ -18,6 +18,7 @@ import type { ContestClass, HdWorksSort, HuodongDetail } from '@/services/types/
 import { ClassChoiceWindow, type ClassChoiceWindowHandle } from '@/ui/ClassChoiceWindow';
 import { HeaderNavButtons } from '@/ui/HeaderNavButtons';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { useOwnHeaderTitle } from '@/ui/useOwnHeaderTitle';
 import { BackTopButton, type BackTopButtonHandle } from '@/works/components/BackTopButton';
 import { WorkGridList, type WorkGridListHandle } from '@/works/components/WorkGridList';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
@@ -49,6 +50,7 @@ export function HDViewScreen({ route }: Props) {
   const raw = route.params?.hdid;
   // An id that is not there still travels as something the server can refuse.
   const hdid: NumText = isPresentId(raw) ? raw : '';
+  useOwnHeaderTitle('比赛详情');
   // Another activity handed to this page over its route starts the page afresh.
   return <HdPage key={String(hdid)} hdid={hdid} />;
 }

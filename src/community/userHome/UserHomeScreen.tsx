@@ -21,6 +21,7 @@ import type { PopupModalHandle } from '@/ui/PopupModal';
 import { useFocusAfterOpening } from '@/ui/useFocusAfterOpening';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useUserWorksList } from '@/ui/userData/useUserWorksList';
+import { useOwnHeaderTitle } from '@/ui/useOwnHeaderTitle';
 import { WorkGridList, type WorkGridListHandle } from '@/works/components/WorkGridList';
 
 import { UserHomeContext, type UserHomeContextValue } from './UserHomeContext';
@@ -77,6 +78,7 @@ function UserHomePage({ userid }: { userid: NumText }) {
   const me = useLoginUser();
   const openedRef = useRef(false);
   const { home, loadRecord, failed } = useHomeRecord(userid, openedRef);
+  useOwnHeaderTitle(typeof home?.Userinfo?.Username === 'string' ? home.Userinfo.Username : null);
   const [rows, refreshRows, loadmoreRows, , loadingRows, finishedRows] = useUserWorksList(userid);
   useLoadingLayer(loadingRows);
 

@@ -65,6 +65,9 @@ describe('browser HTTP client', () => {
       'Content-Type': expect.stringMatching(/^multipart\/form-data; boundary=/),
     });
     expect(init?.credentials).toBe('omit');
+    // No Referer was asked for: none at all, not the address of the screen being viewed.
+    expect(init).toMatchObject({ referrerPolicy: 'no-referrer' });
+    expect(init?.referrer).toBeUndefined();
     const parts = partsOf(init);
     expect(parts.map((p) => p.name)).toEqual(['token', 'key', 'file']);
     expect(parts[2]).toEqual({ name: 'file', filename: 'file', type: 'image/png', content: 'PNGDATA' });
@@ -97,6 +100,24 @@ describe('browser HTTP client', () => {
       ['signed', value],
       ['token', 't'],
     ]);
+  });
+
+  it('sends the Referer asked for as the referrer, and never as a header the browser would drop', async () => {
+    globalThis.fetch = jest.fn(
+      async () => ({ status: 200, text: async () => '{}' }) as Response,
+    ) as typeof fetch;
+    await httpClient.send({
+      method: 'GET',
+      url: 'http://h/api/x?',
+      headers: [
+        ['Referer', 'http://pages.test/'],
+        ['GETSIGN', 's'],
+        ['Accept', 'application/json'],
+      ],
+    });
+    const init: RequestInit = (globalThis.fetch as jest.Mock).mock.calls[0][1];
+    expect(init).toMatchObject({ referrer: 'http://pages.test/', referrerPolicy: 'origin' });
+    expect(init.headers).toEqual({ GETSIGN: 's', Accept: 'application/json' });
   });
 
   it('sends a GET without a body', async () => {

@@ -55,13 +55,18 @@ async function formBody(
 }
 
 /**
- * The browser's fetch. It silently drops the forbidden headers Referer, Connection and
- * User-Agent (the browser sets its own); they are still passed, in order, since that is harmless
- * and keeps one request shape for both platforms.
+ * The browser's fetch. A page cannot set the headers Referer, Connection and User-Agent (the
+ * browser sets its own and silently drops them); the others go out in the given order.
+ *
+ * A `Referer` asked for becomes fetch's `referrer`, which a browser accepts for an address of
+ * the page's own origin; with the "origin" policy a browser that refuses it still sends no more
+ * than the page's origin, never the path of the screen being viewed. A request that asks for
+ * no `Referer` (a storage upload) is sent with none at all.
  */
 export const httpClient = {
   async send(request) {
-    const headers = headerObject(request.headers);
+    const headers = headerObject(request.headers.filter(([name]) => name.toLowerCase() !== 'referer'));
+    const referer = request.headers.find(([name]) => name.toLowerCase() === 'referer')?.[1];
     let body: Uint8Array<ArrayBuffer> | undefined;
     if (request.form) {
       const form = await formBody(request.form);
@@ -74,6 +79,9 @@ export const httpClient = {
       body,
       credentials: 'omit',
       cache: 'no-store',
+      ...(referer !== undefined
+        ? { referrer: referer, referrerPolicy: 'origin' as const }
+        : { referrerPolicy: 'no-referrer' as const }),
     });
     return { status: response.status, text: await response.text() };
   },

@@ -10,6 +10,7 @@ import type { WorkSearchSort } from '@/services/types/works';
 import { EmptyView } from '@/ui/EmptyView';
 import { HeaderNavButtons } from '@/ui/HeaderNavButtons';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { useOwnHeaderTitle } from '@/ui/useOwnHeaderTitle';
 import { WorkGridList } from '@/works/components/WorkGridList';
 
 import { TAG_SORT_BAR_HEIGHT, TagSortBar } from './TagSortBar';
@@ -29,6 +30,7 @@ function tagOf(params: unknown): string {
 /** The works of one tag, best liked or newest first, under the tag's own header. */
 export function TagWorksScreen({ route }: Props) {
   const tag = tagOf(route.params);
+  useOwnHeaderTitle(tag);
   const insets = useSafeAreaInsets();
   const [sort, setSort] = useState<WorkSearchSort>('like');
   const [position] = useState(() => new Animated.Value(0));

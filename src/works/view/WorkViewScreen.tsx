@@ -19,6 +19,7 @@ import type { WorkDetail } from '@/services/types/works';
 import { addLove } from '@/services/works';
 import { HeaderNavButtons } from '@/ui/HeaderNavButtons';
 import { useUserWorksList } from '@/ui/userData/useUserWorksList';
+import { useOwnHeaderTitle } from '@/ui/useOwnHeaderTitle';
 import { CommentInputBar } from '@/works/comment/CommentInputBar';
 import type { CommentTarget } from '@/works/comment/commentTypes';
 import { usePushRoute } from '@/works/components/usePushRoute';
@@ -132,6 +133,7 @@ function WorkPage({ albumid, work, setWork, preview, send, jubao, delMyComment }
   const author = work.Userinfo;
   const authorId = isPresentId(author?.Userid) ? author.Userid : 0;
   const info = work.Workinfo ?? { Albumid: albumid };
+  useOwnHeaderTitle(typeof author?.Username === 'string' ? author.Username : null);
 
   // Follow state of the author, shared by the header, the author row and the pop-up.
   const [isFollow, setFollow] = useState(false);
