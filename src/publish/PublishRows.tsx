@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RightArrowIcon } from '@/assets/arrow_icon/RightArrowIcon';
 import { InfoIcon, ProtectIcon, TagIcon, TrophyIcon } from '@/assets/upload/PublishIcons';
+import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 /** "大图保护": on while downloads are not allowed. */
 export function ProtectionRow({
@@ -20,7 +21,7 @@ export function ProtectionRow({
         <InfoIcon />
       </View>
       <View style={styles.flex} />
-      <Switch
+      <ToggleSwitch
         testID="publish-protect"
         accessibilityLabel="大图保护"
         value={!candown}

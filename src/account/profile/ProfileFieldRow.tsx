@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RightArrowIcon } from '@/assets/arrow_icon/RightArrowIcon';
+import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 import type { ProfileRow } from './profileSections';
 
@@ -32,7 +33,7 @@ export function ProfileFieldRow({ row, first, last, onPress, onSwitch }: Props) 
       <Text style={styles.label}>{row.label}</Text>
       <View style={styles.right}>
         {isSwitch ? (
-          <Switch
+          <ToggleSwitch
             testID="profile-contact-switch"
             value={row.value as boolean}
             onValueChange={onSwitch}

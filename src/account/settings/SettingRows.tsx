@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RightArrowIcon } from '@/assets/arrow_icon/RightArrowIcon';
 import { CommonStyles } from '@/ui/CommonStyles';
+import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 type RowProps = { title: string; value?: string; onPress: () => void; testID?: string };
 
@@ -42,14 +43,7 @@ export function SwitchRow({ title, line, value, onValueChange, testID }: SwitchP
         <Text style={[CommonStyles.font15, CommonStyles.text333]}>{title}</Text>
         <Text style={[CommonStyles.font12, CommonStyles.text999, CommonStyles.mt5]}>{line}</Text>
       </View>
-      <Switch
-        testID={testID}
-        accessibilityLabel={title}
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ false: '#e5e5e5', true: '#3281f2' }}
-        thumbColor="white"
-      />
+      <ToggleSwitch testID={testID} accessibilityLabel={title} value={value} onValueChange={onValueChange} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
 import { installFakeApi, ok, refused } from '@/app/testing/fakeApi';
 import { renderCommunityScreen, standInParams } from '@/community/testing/renderCommunityScreen';
@@ -144,13 +144,22 @@ describe('HDViewScreen: the activity', () => {
     expect(within(tile).queryByText('冬季插画大赛')).toBeNull();
   });
 
-  it('a failed detail leaves the page on its spinner with the way back', async () => {
+  it('a failed detail shows the failure, not a spinner for ever, with the way back', async () => {
     info = refused('活动不存在');
-    await openPage(99);
+    await openPage('xinghe');
     expect(screen.getByTestId('hd-view-waiting')).toBeTruthy();
     expect(toast.show).toHaveBeenCalledWith('活动不存在');
+    expect(screen.getByText('活动信息加载失败')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(screen.getByTestId('route-Home')).toBeTruthy();
+  });
+
+  it('an activity without works says so under its card', async () => {
+    works = {};
+    await openPage();
+    expect(screen.getByText('还没哟')).toBeTruthy();
+    expect(screen.queryByText('没有更多作品了')).toBeNull();
   });
 
   it.each([

@@ -16,6 +16,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { isPresentId, type NumText } from '@/services/loose';
 import type { ContestClass, HdWorksSort, HuodongDetail } from '@/services/types/huodong';
 import { ClassChoiceWindow, type ClassChoiceWindowHandle } from '@/ui/ClassChoiceWindow';
+import { EmptyView } from '@/ui/EmptyView';
 import { HeaderNavButtons } from '@/ui/HeaderNavButtons';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useOwnHeaderTitle } from '@/ui/useOwnHeaderTitle';
@@ -63,7 +64,7 @@ function HdPage({ hdid }: { hdid: NumText }) {
       activeRef.current = false;
     };
   }, []);
-  const detail = useHdInfo(hdid, activeRef);
+  const { detail, failed } = useHdInfo(hdid, activeRef);
 
   const [sort, setSort] = useState<HdWorksSort>('hot');
   const [classid, setClassid] = useState<NumText>(ALL_CLASSES);
@@ -76,7 +77,7 @@ function HdPage({ hdid }: { hdid: NumText }) {
     void refresh();
   }, [refresh]);
 
-  if (!detail) return <WaitingPage />;
+  if (!detail) return <WaitingPage failed={failed} />;
   return (
     <ActivityPage
       detail={detail}
@@ -89,15 +90,19 @@ function HdPage({ hdid }: { hdid: NumText }) {
   );
 }
 
-/** Until the activity is known (and after it failed): the way back and a small spinner. */
-function WaitingPage() {
+/**
+ * Until the activity is known: the way back and a small spinner. After it failed (an unknown
+ * activity, no connection) the spinner gives way to the failure, so the page does not seem to
+ * load for ever; the request layer has already said why.
+ */
+function WaitingPage({ failed }: { failed: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="hd-view-waiting">
       <View style={styles.waitingNav}>
         <HeaderNavButtons />
       </View>
-      <ActivityIndicator style={styles.waitingSpinner} />
+      {failed ? <EmptyView title="活动信息加载失败" /> : <ActivityIndicator style={styles.waitingSpinner} />}
     </View>
   );
 }
@@ -139,6 +144,9 @@ function ActivityPage({ detail, works, sort, setSort, classid, setClassid }: Act
       }),
     [open, detail.Huodongid, detail.Name],
   );
+
+  // An activity without works (or none of the chosen class) says so under the filter bar.
+  const emptyView = useCallback(() => <EmptyView title="还没哟" />, []);
 
   const headerView = useCallback(
     () => (
@@ -230,6 +238,7 @@ function ActivityPage({ detail, works, sort, setSort, classid, setClassid }: Act
         initLoading={list.length === 0 && !finished}
         headerView={headerView}
         footerView={footerView}
+        emptyView={emptyView}
         midTabBar={midTabBar}
         scrollListener={onScroll}
         showUser

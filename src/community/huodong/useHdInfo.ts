@@ -13,13 +13,14 @@ function detailOf(answer: unknown): HuodongDetail | null {
 
 /**
  * The activity's page record, asked for when the page first shows and again whenever the id
- * changes: null until it comes, and after a failure (the request layer has told the user). An
- * answer is kept only while the page's active flag is set, and only for the id asked last.
+ * changes: `detail` null until it comes, and after a failure (the request layer has told the
+ * user), which `failed` tells apart from the wait. An answer is kept only while the page's
+ * active flag is set, and only for the id asked last.
  */
 export function useHdInfo(
   idOrDomain: NumText,
   activeRef: { readonly current: boolean },
-): HuodongDetail | null {
+): { detail: HuodongDetail | null; failed: boolean } {
   // Held with the id it answers, so a record of the id before never shows under a new one.
   const [held, setHeld] = useState<{ id: NumText; detail: HuodongDetail | null } | null>(null);
   useEffect(() => {
@@ -31,5 +32,6 @@ export function useHdInfo(
       latest = false;
     };
   }, [idOrDomain, activeRef]);
-  return held !== null && held.id === idOrDomain ? held.detail : null;
+  const answered = held !== null && held.id === idOrDomain;
+  return { detail: answered ? held.detail : null, failed: answered && held.detail === null };
 }

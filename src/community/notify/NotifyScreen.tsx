@@ -103,6 +103,9 @@ export function NotifyScreen({ navigation }: Props) {
       <View style={styles.screen} testID="notify-screen">
         <Tabs.Navigator
           initialRouteName="1"
+          // The tabs are one screen: back leaves it rather than walking through the tabs seen,
+          // and in a browser a tab switch adds no history entry.
+          backBehavior="none"
           screenOptions={{
             lazy: true,
             tabBarActiveTintColor: '#111',
@@ -120,6 +123,7 @@ export function NotifyScreen({ navigation }: Props) {
               component={NoticeTab}
               options={{
                 tabBarButtonTestID: `notify-tab-${kind.name}`,
+                tabBarAccessibilityLabel: kind.label,
                 tabBarLabel: ({ color }) => (
                   <TabLabel
                     label={kind.label}

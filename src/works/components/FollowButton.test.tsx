@@ -57,6 +57,27 @@ async function settle() {
 const title = () => screen.getByTestId('follow-button');
 
 describe('FollowButton', () => {
+  it.each<[what: string, touserid: number | string]>([
+    ['the same number', 3],
+    ['the id written as text', '3'],
+  ])(
+    'is not offered for the signed-in user themselves (%s), not even through its handle',
+    async (_, touserid) => {
+      const ref = createRef<FollowButtonHandle>();
+      const Wrapper = authWrapper({ token: 'tok', signUser: { Userid: 3 } });
+      render(
+        <Wrapper>
+          <FollowButton ref={ref} isFollow={false} touserid={touserid} />
+        </Wrapper>,
+      );
+      expect(screen.queryByTestId('follow-button')).toBeNull();
+      act(() => ref.current?.hanldeClick());
+      await settle();
+      expect(add).not.toHaveBeenCalled();
+      expect(toast.show).not.toHaveBeenCalled();
+    },
+  );
+
   it('follows at once: "关注" becomes "已关注", onChange(true), toast "成功"', async () => {
     const { onChange } = renderButton(false);
     expect(screen.getByText('关注')).toBeTruthy();

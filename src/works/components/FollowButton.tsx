@@ -3,8 +3,9 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import type { FollowButtonHandle } from '@/app/contexts/FollowContext';
 import { useLoginToken } from '@/ui/session/useLoginToken';
+import { useLoginUser } from '@/ui/session/useLoginUser';
 import { GlobalToast } from '@/services/GlobalToast';
-import type { NumText } from '@/services/loose';
+import { looseEq, type NumText } from '@/services/loose';
 import { addFollow, delFollow } from '@/services/users';
 import { CommonButton } from '@/ui/CommonButton';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -30,7 +31,9 @@ type Props = {
 
 /**
  * The follow toggle for one painter. Unfollowing asks first; following runs at once. One change
- * runs at a time: taps (and `hanldeClick`) while a request is under way do nothing.
+ * runs at a time: taps (and `hanldeClick`) while a request is under way do nothing. Nobody is
+ * offered to follow themselves (the server refuses it): for the signed-in user's own id the
+ * button is not drawn and `hanldeClick` does nothing.
  */
 export function FollowButton({
   ref,
@@ -44,15 +47,17 @@ export function FollowButton({
   testID = 'follow-button',
 }: Props) {
   const token = useLoginToken();
+  const me = useLoginUser();
+  const mine = me !== false && looseEq(me.Userid, touserid);
   const [followed, setFollowed] = useAsyncState(isFollow);
   const [busy, setBusy] = useAsyncState(false);
   const dialogRef = useRef<ConfirmDialogHandle>(null);
 
   // Taps can come faster than a redraw; the refs see the latest state at once.
   const busyRef = useRef(false);
-  const latest = useRef({ token, touserid, followed, onChange });
+  const latest = useRef({ token, touserid, followed, onChange, mine });
   useLayoutEffect(() => {
-    latest.current = { token, touserid, followed, onChange };
+    latest.current = { token, touserid, followed, onChange, mine };
   });
 
   useEffect(() => {
@@ -80,7 +85,7 @@ export function FollowButton({
   };
 
   const hanldeClick = () => {
-    if (busyRef.current) return;
+    if (busyRef.current || latest.current.mine) return;
     if (!latest.current.token) {
       GlobalToast.show('请先登录再操作');
       return;
@@ -91,6 +96,7 @@ export function FollowButton({
 
   useImperativeHandle(ref, () => ({ hanldeClick }));
 
+  if (mine) return null;
   return (
     <>
       <CommonButton
