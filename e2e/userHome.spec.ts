@@ -47,6 +47,18 @@ test('from a work, the author’s avatar opens the painter’s home page with th
   await expect(page.getByTestId('user-profile-info')).toContainText(name);
 });
 
+test('a mouse wheel over the sticky tab bar scrolls the page, as over the rest of it', async ({ page }) => {
+  await openAuthorFromWork(page);
+  const bar = page.getByTestId('user-home-tab-bar');
+  await expect(bar).toBeVisible();
+  const box = await bar.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 10);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => homeList(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(() => homeList(page).evaluate((el) => el.scrollTop)).toBe(0);
+});
+
 test('the painter’s follows list opens from the counter, and a row opens that user’s page', async ({
   page,
 }) => {

@@ -28,6 +28,15 @@ if [ -z "$CHROMIUM" ]; then
   fi
 fi
 export CHROMIUM_PATH="$CHROMIUM"
+# Screenshots taken in the browser tests show Chinese text: without a Chinese font it is boxes.
+if command -v fc-list >/dev/null && [ -z "$(fc-list :lang=zh family)" ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
+    (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-wqy-microhei) >/dev/null \
+      || echo "could not install a Chinese font (fonts-wqy-microhei); screenshots will show boxes"
+  else
+    echo "No Chinese font: screenshots will show boxes (Debian: sudo apt-get install fonts-wqy-microhei)."
+  fi
+fi
 export EXPO_OFFLINE=1 EXPO_UNSTABLE_HEADLESS=1 CI=${CI:-1}
 
 # --- static checks -----------------------------------------------------------------------------

@@ -3,8 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type View
 
 import { keyboard } from '@/platform/keyboard';
 
+import { inputBarLines } from './inputBarLines';
+
 const MIN_HEIGHT = 35;
 const MAX_HEIGHT = 54;
+/** Space above and below the text; at the highest the text takes the field's height nearly whole. */
+const PADDING = 8;
+const PADDING_AT_MAX = 3;
 
 /** The input follows its content between one line and about two. */
 export function inputBarHeightFor(contentHeight: number): number {
@@ -63,7 +68,11 @@ export function GrowingInputBar({
         <TextInput
           ref={inputRef}
           testID={`${testIDPrefix}-input`}
-          style={[styles.input, { height }]}
+          style={[
+            styles.input,
+            inputBarLines,
+            { height, paddingVertical: height >= MAX_HEIGHT ? PADDING_AT_MAX : PADDING },
+          ]}
           multiline
           value={text}
           placeholder={placeholder}
@@ -120,7 +129,6 @@ const styles = StyleSheet.create({
   input: {
     fontSize: 14,
     color: '#333',
-    paddingVertical: 8,
     paddingHorizontal: 0,
     textAlignVertical: 'center',
     outlineWidth: 0,

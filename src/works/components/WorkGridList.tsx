@@ -18,6 +18,7 @@ import type { WorkItem } from '@/services/types/works';
 import { usePull } from '@/ui/lists/usePullAndLoadMore';
 import { USE_NATIVE_DRIVER } from '@/ui/imageCache/nativeDriver';
 import { listBatching } from '@/ui/lists/listBatching';
+import { useWheelOverOverlays } from '@/ui/lists/useWheelOverOverlays';
 
 import { TwoWorkCell } from './TwoWorkCell';
 
@@ -92,7 +93,9 @@ export function WorkGridList({
 }: WorkGridListProps) {
   const [scroll] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<Row>>(null);
+  const boxRef = useRef<View>(null);
   const [headerHeight, setHeaderHeight] = useState(initalHeaderHeight);
+  useWheelOverOverlays(boxRef, listRef, !initLoading);
 
   useImperativeHandle(
     ref,
@@ -154,7 +157,7 @@ export function WorkGridList({
   }
 
   return (
-    <View style={[styles.list, style]}>
+    <View ref={boxRef} style={[styles.list, style]}>
       <Animated.FlatList
         ref={listRef}
         data={list as Row[]}
