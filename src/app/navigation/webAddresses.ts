@@ -138,7 +138,8 @@ function addressOfParams(route: RouteLike): string | null {
   const params = (route.params ?? {}) as Record<string, unknown>;
   for (const entry of WEB_ADDRESSES) {
     if (entry.route !== route.name || entry.tab !== undefined || entry.screen !== undefined) continue;
-    if (entry.fixed && Object.entries(entry.fixed).some(([k, v]) => textOf(params[k]) !== String(v))) continue;
+    if (entry.fixed && Object.entries(entry.fixed).some(([k, v]) => textOf(params[k]) !== String(v)))
+      continue;
     const values = entry.pattern.split('/').map((part) => {
       if (!part.startsWith(':')) return part;
       const value = textOf(params[part.slice(1)]);

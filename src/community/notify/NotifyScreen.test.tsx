@@ -1,7 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeApi, ok, refused, type FakeHandler } from '@/app/testing/fakeApi';
-import { renderNoticeScreen, settle } from '@/community/messages/noticeScreens.testing';
+import { renderNoticeScreen, settle, testNavigation } from '@/community/messages/noticeScreens.testing';
 import { MSG_NOTIFY_CLEAR_URL, MSG_NOTIFY_COUNT_URL, MSG_TIXING_LIST_URL } from '@/services/endpoints';
 import type { NoticeItem } from '@/services/types/messages';
 import { countPillStyles } from '@/ui/countPillStyles';
@@ -86,6 +86,16 @@ describe('NotifyScreen', () => {
     // Without a picture the grey box stays empty.
     expect(within(screen.getByTestId('notice-row-1-2')).queryByTestId('notice-picture')).toBeNull();
     expect(screen.getByText('没有更多消息了')).toBeTruthy();
+  });
+
+  it('names each tab by its label, and back after switching tabs leaves the screen', async () => {
+    await openNotify();
+    for (const label of ['作品赞', '评论', '关注']) expect(screen.getByLabelText(label)).toBeTruthy();
+    await openTab('2');
+    await openTab('3');
+    act(() => testNavigation.goBack());
+    await settle(500);
+    expect(testNavigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('zeroes a tab’s count once it has been seen and left', async () => {

@@ -107,6 +107,8 @@ export function NotifyScreen({ navigation }: Props) {
           // and in a browser a tab switch adds no history entry.
           backBehavior="none"
           screenOptions={{
+            // The tabs have no header of their own: the screen's title names them (the browser tab).
+            title: '提醒',
             lazy: true,
             tabBarActiveTintColor: '#111',
             tabBarInactiveTintColor: '#888',
