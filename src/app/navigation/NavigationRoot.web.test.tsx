@@ -41,8 +41,8 @@ afterEach(() => {
 
 describe('the navigation root in the browser', () => {
   it.each<[what: string, open: () => void, address: string]>([
-    ['a screen without a link path of its own', () => navigate('MessageScreen'), '/MessageScreen'],
-    ['a screen with one', () => navigate('UserHomeScreen', { userid: '12' }), '/user/12'],
+    ['a screen with a browser address only', () => navigate('MessageScreen'), '/sixin'],
+    ['a screen with a link path', () => navigate('UserHomeScreen', { userid: '12' }), '/user/12'],
   ])('built anew after %s, starts again where the app was launched', async (_what, open, address) => {
     const view = render(<Root up />);
     await screen.findByTestId('work-screen');

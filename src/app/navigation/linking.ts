@@ -130,9 +130,9 @@ function idSegment(value: unknown): string {
 }
 
 /**
- * The address of a state, for the browser's address bar: the link path where the route has
- * one, else the route's name alone. Parameters never go into it: they may carry keys or whole
- * addresses that have no place in the history.
+ * The link path of a state: the link table's path where the route has one, else the route's
+ * name alone. Parameters never go into it: they may carry keys or whole addresses. (A browser
+ * writes its addresses from the fuller table of webAddresses.ts.)
  */
 export function linkPathOfState(state: NavigationStateLike): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
