@@ -18,8 +18,8 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
-// react-native-wechat-lib reads its native module when it is loaded, so any test that loads a
-// screen able to share would fail to load without one. Tests of the binding put in their own.
+// The WeChat module under the name its native side registers; a share then waits for an answer
+// that never comes unless a test sends one. Tests of the binding put in their own.
 {
   const { NativeModules } = require('react-native');
   if (!NativeModules.WeChat) {

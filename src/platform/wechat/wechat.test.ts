@@ -54,3 +54,44 @@ describe('WeChat on the phone', () => {
     });
   });
 });
+
+describe('a share that WeChat never answers', () => {
+  const listeners = () => DeviceEventEmitter.listenerCount('WeChat_Resp');
+  const share = () => wechat.shareWebpage({ scene: 0, title: '作品', webpageUrl: 'https://example.com/v/1' });
+
+  beforeAll(async () => {
+    await wechat.registerApp('wx0123456789abcdef', 'https://example.com/app/');
+  });
+
+  it.each<[what: string, nativeAnswer: (done: Callback) => void, message: RegExp]>([
+    ['could not open WeChat', (done) => done(null, false), /could not be opened/],
+    ['reported an error', (done) => done('WeChat API invoke returns false.'), /invoke returns false/],
+    [
+      'threw',
+      () => {
+        throw new Error('bad argument');
+      },
+      /bad argument/,
+    ],
+  ])(
+    'settles when the native side %s, and leaves no listener behind',
+    async (_what, nativeAnswer, message) => {
+      const before = listeners();
+      native.shareWebpage.mockImplementationOnce((...args: unknown[]) =>
+        nativeAnswer(args[args.length - 1] as Callback),
+      );
+      await expect(share()).rejects.toThrow(message);
+      expect(listeners()).toBe(before);
+    },
+  );
+
+  it('ends when a newer share takes its place, which WeChat then answers', async () => {
+    const before = listeners();
+    const first = share();
+    const second = share();
+    await expect(first).rejects.toThrow(/newer share/);
+    DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp', errCode: 0, errStr: '' });
+    await expect(second).resolves.toBeUndefined();
+    expect(listeners()).toBe(before);
+  });
+});
