@@ -107,7 +107,8 @@ export function usePushNotice(): [UnreadCounts, GetNotice] {
 
     safely('init', () => {
       push.init({ appKey: settings.pushAppKey, channel: settings.pushChannel, production: !__DEV__ });
-      push.setLoggerEnable(true);
+      // The SDK's log names the device and its registration: development builds only.
+      push.setLoggerEnable(__DEV__);
     });
 
     push.getRegistrationID().then(
@@ -147,6 +148,13 @@ export function usePushNotice(): [UnreadCounts, GetNotice] {
       for (const off of unsubscribe) off();
     };
   }, [token, user]);
+
+  // Once the service is set up; the adapter asks the system at most once per run of the app.
+  useEffect(() => {
+    push.askNotificationPermission().catch(() => {
+      // Without the permission the app goes on without notices.
+    });
+  }, []);
 
   // Counts belong to the session that fetched them: signed out, or signed in as somebody else
   // who has not been counted yet, there is nothing unread to show.

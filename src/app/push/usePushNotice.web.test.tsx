@@ -104,6 +104,17 @@ describe('push set-up', () => {
     ).toEqual(['init', 'setLoggerEnable', 'getRegistrationID']);
   });
 
+  it('asks for the permission to show notices once, however often the session changes', async () => {
+    const view = render(tree({ token: 'a', userid: 1 }));
+    view.rerender(tree({ token: undefined }));
+    view.rerender(tree({ token: 'b', userid: 2 }));
+    await waitFor(() => expect(pushCalls().filter((c) => c.kind === 'getRegistrationID')).toHaveLength(3));
+    expect(pushCalls().filter((c) => c.kind === 'askNotificationPermission')).toHaveLength(1);
+    expect(pushCalls().filter((c) => c.kind === 'setLoggerEnable')).toEqual(
+      Array(3).fill({ kind: 'setLoggerEnable', enable: __DEV__ }),
+    );
+  });
+
   it('sets no alias without a signed-in user', async () => {
     render(tree({ token: null }));
     await waitFor(() => expect(pushCalls().some((c) => c.kind === 'getRegistrationID')).toBe(true));

@@ -1,5 +1,5 @@
 import JPush from 'jpush-react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, PermissionsAndroid, Platform } from 'react-native';
 
 import type { Push } from './types';
 
@@ -24,9 +24,28 @@ function on<T>(event: string, listener: (payload: T) => void) {
   return () => subscription.remove();
 }
 
+/** The first Android version on which notices need the user's permission (13). */
+const NOTICE_PERMISSION_API_LEVEL = 33;
+
+let noticePermission: Promise<void> | null = null;
+
+function askNoticePermissionOnce(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < NOTICE_PERMISSION_API_LEVEL) {
+    return Promise.resolve();
+  }
+  noticePermission ??= PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).then(
+    (answer) => {
+      if (answer !== PermissionsAndroid.RESULTS.GRANTED) console.log('push: notices are not allowed');
+    },
+    (e: unknown) => console.warn('push: asking for notices failed', e instanceof Error ? e.message : ''),
+  );
+  return noticePermission;
+}
+
 export const push = {
   init: (options) => JPush.init(options),
   setLoggerEnable: (enable) => JPush.setLoggerEnable(enable),
+  askNotificationPermission: askNoticePermissionOnce,
   getRegistrationID: () =>
     new Promise<string>((resolve) => JPush.getRegistrationID((result) => resolve(result?.registerID ?? ''))),
   setAlias: ({ alias, sequence }) => JPush.setAlias({ alias, sequence }),

@@ -26,6 +26,7 @@ export type {
 export type PushCall =
   | { kind: 'init'; options: PushInitOptions }
   | { kind: 'setLoggerEnable'; enable: boolean }
+  | { kind: 'askNotificationPermission' }
   | { kind: 'getRegistrationID' }
   | { kind: 'setAlias'; alias: string; sequence: number }
   | { kind: 'deleteAlias'; sequence: number }
@@ -70,6 +71,10 @@ export const push = {
   },
   setLoggerEnable(enable) {
     calls.push({ kind: 'setLoggerEnable', enable });
+  },
+  // A page shows no notices of the service, so there is nothing to allow.
+  async askNotificationPermission() {
+    calls.push({ kind: 'askNotificationPermission' });
   },
   async getRegistrationID() {
     calls.push({ kind: 'getRegistrationID' });

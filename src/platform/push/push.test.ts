@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import type { Push } from './types';
 
@@ -48,4 +48,44 @@ describe('push on the phone', () => {
 
     expect(seen).toEqual(['a:1', 'b:1', 'b:2']);
   });
+});
+
+describe('the permission to show notices', () => {
+  type Answer = 'granted' | 'denied' | 'never_ask_again' | Error;
+
+  /** A fresh run of the app on an Android of `apiLevel`, whose system answers `answer`. */
+  function freshRun(apiLevel: number, answer: Answer) {
+    Object.defineProperty(Platform, 'Version', { get: () => apiLevel, configurable: true });
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockImplementation(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
+    let fresh!: Push;
+    jest.isolateModules(() => {
+      fresh = (require('./index') as { push: Push }).push;
+    });
+    return { push: fresh, request };
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[what: string, apiLevel: number, answer: Answer, asks: number]>([
+    ['allowed on Android 13', 33, 'granted', 1],
+    ['refused on Android 14', 34, 'denied', 1],
+    ['refused for good', 35, 'never_ask_again', 1],
+    ['not askable', 33, new Error('no activity'), 1],
+    ['not needed before Android 13', 32, 'granted', 0],
+  ])(
+    '%s: asked at most once however often push is set up, and never fails',
+    async (_what, apiLevel, answer, asks) => {
+      const { push, request } = freshRun(apiLevel, answer);
+      for (let run = 0; run < 3; run++)
+        await expect(push.askNotificationPermission()).resolves.toBeUndefined();
+      expect(request).toHaveBeenCalledTimes(asks);
+      if (asks) expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    },
+  );
 });

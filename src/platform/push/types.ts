@@ -29,6 +29,12 @@ export type PushCustomMessage = { messageID: string; content: string; extras?: R
 export type Push = {
   init(options: PushInitOptions): void;
   setLoggerEnable(enable: boolean): void;
+  /**
+   * Asks the user, once per run of the app, to allow notices where the system wants that asked
+   * (Android 13 and later). Resolves whatever the answer: without the permission no notice shows,
+   * and the system remembers a refusal.
+   */
+  askNotificationPermission(): Promise<void>;
   /** The registration id; an empty text until the device has registered with the service. */
   getRegistrationID(): Promise<string>;
   /** Replaces the alias of this device. */
