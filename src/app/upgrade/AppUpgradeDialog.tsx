@@ -9,12 +9,18 @@ import { CommonStyles } from '@/ui/CommonStyles';
 import { PopupModal, type PopupModalHandle } from '@/ui/PopupModal';
 import { useAsyncState } from '@/ui/useAsyncState';
 
-import { downloadUpgrade } from './downloadUpgrade';
+import { downloadUpgrade, type UpgradeOutcome } from './downloadUpgrade';
 
 /** Between the press and the download, so the buttons have given way to the progress bar. */
 export const DOWNLOAD_START_DELAY_MS = 300;
 /** Between closing the dialog and opening the browser. */
 export const WEB_SITE_OPEN_DELAY_MS = 300;
+
+/** What the dialog says when an upgrade stopped short of installing. */
+const FAILURE_TEXT: Record<Exclude<UpgradeOutcome, 'installed'>, string> = {
+  downloadFailed: '下载失败',
+  notInstalled: '安装未完成',
+};
 
 /** The web site's download page. */
 export function upgradeWebPage(): string {
@@ -45,6 +51,7 @@ export function AppUpgradeDialog({
 }: Props) {
   const [downloading, setDownloading] = useAsyncState(false);
   const [fraction, setFraction] = useAsyncState(0);
+  const [failure, setFailure] = useAsyncState<keyof typeof FAILURE_TEXT | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const popupRef = useRef<PopupModalHandle>(null);
 
@@ -66,11 +73,17 @@ export function AppUpgradeDialog({
 
   const startDownload = () => {
     if (downloading) return;
+    setFailure(null);
+    setFraction(0);
     setDownloading(true);
     const address = appDownloadURI ?? '';
     later(() => {
-      downloadUpgrade(address, setFraction).catch(() => {
-        // downloadUpgrade writes its own failures to the log and never rejects.
+      // Installed, the app is usually replaced before it hears back; otherwise the dialog says
+      // where it stopped and offers to try again.
+      downloadUpgrade(address, setFraction).then((outcome) => {
+        if (outcome === 'installed') return;
+        setDownloading(false);
+        setFailure(outcome);
       });
     }, DOWNLOAD_START_DELAY_MS);
   };
@@ -92,6 +105,26 @@ export function AppUpgradeDialog({
           <View style={[styles.bar, { width: Math.round(200 * Math.min(1, Math.max(0, fraction))) }]} />
         </View>
         <Text style={styles.progressText}>正在下载</Text>
+      </View>
+    );
+  } else if (failure !== null) {
+    actions = (
+      <View style={styles.buttons} testID="upgrade-failed">
+        <Text style={styles.progressText}>{FAILURE_TEXT[failure]}</Text>
+        <CommonButton
+          testID="upgrade-retry"
+          style={[styles.button, styles.primary]}
+          titleStyle={[CommonStyles.textWhite, CommonStyles.font15]}
+          title="重新下载"
+          onPress={startDownload}
+        />
+        <CommonButton
+          testID="upgrade-close"
+          style={[styles.button, styles.secondary]}
+          titleStyle={[styles.secondaryText, CommonStyles.font15]}
+          title="关闭"
+          onPress={() => popupRef.current?.close()}
+        />
       </View>
     );
   } else if (needUpdate) {

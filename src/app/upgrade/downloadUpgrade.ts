@@ -11,11 +11,19 @@ export function upgradePackagePath(): string {
   return `${upgradeFolder()}/${settings.upgradeFileName}`;
 }
 
+/** How an upgrade ended: installed, or stopped at the download or at the installer. */
+export type UpgradeOutcome = 'installed' | 'downloadFailed' | 'notInstalled';
+
+/** A production build downloads its package over https only: what it installs must be ours. */
+function downloadable(address: string): boolean {
+  return (settings.production ? /^https:\/\//i : /^https?:\/\//i).test(address);
+}
+
 /**
  * Downloads the installation package into the caches folder, replacing an earlier one, and hands
  * it to the package installer. `onFraction` hears the part downloaded (0 to 1) at each further
- * hundredth of the total. Resolves true when the installer got the package; every failure is
- * written to the log only (the dialog keeps showing how far it came).
+ * hundredth of the total. Resolves to how it ended, and never rejects; the reason of a failure
+ * is written to the log.
  *
  * Only a whole package is installed: an answer that is not a success (an error page in the
  * package's place) or a body cut short would make the installer report a broken package.
@@ -23,9 +31,9 @@ export function upgradePackagePath(): string {
 export async function downloadUpgrade(
   address: string,
   onFraction: (fraction: number) => void,
-): Promise<boolean> {
+): Promise<UpgradeOutcome> {
   try {
-    if (!/^https?:\/\//i.test(address)) throw new Error('the package address is not a web address');
+    if (!downloadable(address)) throw new Error('the package address is not an address this build downloads');
     const path = upgradePackagePath();
     const earlier = await files.stat(path);
     if (earlier.exists) await files.remove(path);
@@ -50,10 +58,15 @@ export async function downloadUpgrade(
     if (outcome.expectedSize !== null && outcome.size < outcome.expectedSize) {
       throw new Error('the package download was cut short');
     }
-    await packageInstaller.install(path);
-    return true;
   } catch (e) {
     console.log('upgrade download failed', e instanceof Error ? e.message : String(e));
-    return false;
+    return 'downloadFailed';
   }
+  try {
+    if (await packageInstaller.install(upgradePackagePath())) return 'installed';
+    console.log('upgrade not installed');
+  } catch (e) {
+    console.log('upgrade not installed', e instanceof Error ? e.message : String(e));
+  }
+  return 'notInstalled';
 }

@@ -17,7 +17,7 @@ import { useCheckAppVersion } from './useCheckAppVersion';
 
 jest.mock('@/platform/device', () => ({ deviceInfo: { os: 'android', appVersion: '1.0.0' } }));
 jest.mock('@/platform/installer', () => ({
-  packageInstaller: { available: true, install: jest.fn(async () => {}) },
+  packageInstaller: { available: true, install: jest.fn(async () => true) },
 }));
 
 /** The fake file system, with the progress listener of the last download kept for the test. */
@@ -42,7 +42,7 @@ beforeEach(() => {
     return download(url, path, options);
   };
   mockFiles.current = fake;
-  install.mockClear();
+  install.mockReset().mockResolvedValue(true);
   rootToastRef.current = { show: jest.fn() };
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -137,13 +137,35 @@ describe('AppUpgradeDialog', () => {
     ['an error answer', (job: FakeFiles['downloads'][number]) => job.respond(404, 20)],
     ['a body cut short', (job: FakeFiles['downloads'][number]) => job.cut(10, 100)],
     ['a failed transfer', (job: FakeFiles['downloads'][number]) => job.fail(new Error('reset'))],
-  ])('does not install after %s', async (_name, end) => {
+  ])('does not install after %s, says so and offers to try again', async (_name, end) => {
     await openDialog();
     fireEvent.press(screen.getByText('下载安装'));
     await waitFor(() => expect(mockFiles.current.downloads).toHaveLength(1));
     await act(async () => end(mockFiles.current.downloads[0]));
     expect(install).not.toHaveBeenCalled();
+    expect(await screen.findByText('下载失败')).toBeTruthy();
+    expect(screen.queryByText('正在下载')).toBeNull();
+
+    fireEvent.press(screen.getByText('重新下载'));
     expect(screen.getByText('正在下载')).toBeTruthy();
+    await waitFor(() => expect(mockFiles.current.downloads).toHaveLength(2));
+  });
+
+  it.each<[what: string, installer: () => Promise<boolean>]>([
+    ['returns without installing', async () => false],
+    ['fails', async () => Promise.reject(new Error('no installer activity'))],
+  ])('reports failure when the installer %s, and can be closed', async (_what, installer) => {
+    install.mockImplementation(installer);
+    await openDialog();
+    fireEvent.press(screen.getByText('下载安装'));
+    await waitFor(() => expect(mockFiles.current.downloads).toHaveLength(1));
+    await act(async () => mockFiles.current.downloads[0].respond(200, 100));
+    expect(install).toHaveBeenCalledWith(upgradePackagePath());
+    expect(await screen.findByText('安装未完成')).toBeTruthy();
+    expect(screen.getByText('重新下载')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('关闭'));
+    await waitFor(() => expect(screen.queryByText('版本1.1.0')).toBeNull());
   });
 
   it('opens the web site download page 300 ms after closing', async () => {

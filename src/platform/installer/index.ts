@@ -15,6 +15,10 @@ const ACTION_INSTALL_PACKAGE = 'android.intent.action.INSTALL_PACKAGE';
 const APK_MIME = 'application/vnd.android.package-archive';
 /** Intent.FLAG_GRANT_READ_URI_PERMISSION */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
+/** Intent.EXTRA_RETURN_RESULT: the installer then reports whether it installed the package. */
+const EXTRA_RETURN_RESULT = 'android.intent.extra.RETURN_RESULT';
+/** Activity.RESULT_OK: the only answer that means installed. */
+const RESULT_OK = -1;
 
 function fileUri(path: string): string {
   return 'file://' + path.split('/').map(encodeURIComponent).join('/');
@@ -22,13 +26,16 @@ function fileUri(path: string): string {
 
 export const packageInstaller = {
   available: Platform.OS === 'android',
-  async install(path: string): Promise<void> {
+  async install(path: string): Promise<boolean> {
     if (Platform.OS !== 'android') throw new Error('no package installer on this platform');
     const data = await FileSystem.getContentUriAsync(fileUri(path));
-    await startActivityAsync(ACTION_INSTALL_PACKAGE, {
+    const { resultCode } = await startActivityAsync(ACTION_INSTALL_PACKAGE, {
       data,
       type: APK_MIME,
       flags: FLAG_GRANT_READ_URI_PERMISSION,
+      extra: { [EXTRA_RETURN_RESULT]: true },
     });
+    // Cancelled (the user refused, or went back) or failed (a broken or mismatched package).
+    return resultCode === RESULT_OK;
   },
 } satisfies PackageInstaller;

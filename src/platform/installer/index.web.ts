@@ -8,7 +8,7 @@ export type { PackageInstaller } from './types';
 
 export const packageInstaller = {
   available: false,
-  async install(_path: string): Promise<void> {
+  async install(_path: string): Promise<boolean> {
     throw new Error('no package installer in a browser');
   },
 } satisfies PackageInstaller;

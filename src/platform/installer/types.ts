@@ -6,6 +6,10 @@
 export type PackageInstaller = {
   /** Whether a downloaded package can be installed here at all. */
   readonly available: boolean;
-  /** Hands the package file at `path` (a plain path, no scheme) to the system's installer. */
-  install(path: string): Promise<void>;
+  /**
+   * Hands the package file at `path` (a plain path, no scheme) to the system's installer.
+   * Resolves true only when the installer reports the package installed; false when the user
+   * refused or the installer failed.
+   */
+  install(path: string): Promise<boolean>;
 };
