@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { WECHAT_NATIVE_MODULE } from '@/platform/wechat';
+import { WECHAT_NATIVE_MODULE } from '@/platform/wechat/nativeName';
 
 const modules = path.join(__dirname, '..', '..', 'node_modules');
 const read = (file: string) => fs.readFileSync(path.join(modules, file), 'utf8');

@@ -1,14 +1,9 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { WECHAT_NATIVE_MODULE } from './nativeName';
 import type { Wechat } from './types';
 
 export type { MiniProgramShare, Wechat, WechatScene, WebpageShare } from './types';
-
-/**
- * The name the WeChat library's native module registers under (its Android `getName()`), which
- * must be the one looked up here: without the bridge, modules are found by that exact name.
- */
-export const WECHAT_NATIVE_MODULE = 'WeChat';
 
 /** The event the native module reports WeChat's answers with, and the answer to a share. */
 const ANSWER_EVENT = 'WeChat_Resp';
