@@ -36,3 +36,10 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }));
+
+// A build hands the app its settings through the app config; tests run on the development ones.
+{
+  const Constants = require('expo-constants').default;
+  const { developmentSettings } = require('@/config/settingsSchema');
+  Constants.expoConfig.extra = { ...Constants.expoConfig.extra, settings: developmentSettings };
+}

@@ -25,3 +25,10 @@ if (!('ResizeObserver' in globalThis)) {
   }
   Object.assign(globalThis, { ResizeObserver: ResizeObserverStandIn });
 }
+
+// A build hands the app its settings through the app config; tests run on the development ones.
+{
+  const Constants = require('expo-constants').default;
+  const { developmentSettings } = require('@/config/settingsSchema');
+  Constants.expoConfig.extra = { ...Constants.expoConfig.extra, settings: developmentSettings };
+}

@@ -16,22 +16,14 @@ const root = path.join(__dirname, '..');
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const PACKAGE = 'cn.velko.app';
 
-const production = {
-  EXPO_PUBLIC_APP_ENV: 'production',
-  EXPO_PUBLIC_API_HOST: 'https://api.velko.example',
-  EXPO_PUBLIC_WEB_PAGES_HOST: 'https://m.velko.example',
-  EXPO_PUBLIC_WEB_SITE_HOSTS: 'https://www.velko.example',
-  EXPO_PUBLIC_PRODUCT_DOMAIN: 'https://velko.example',
-  EXPO_PUBLIC_PHOTO_HOST: 'https://img.velko.example',
-  EXPO_PUBLIC_STORAGE_UPLOAD_URL: 'https://upload.velko.example',
-  EXPO_PUBLIC_SIGN_KEY: '0123456789ABCDEF0123456789ABCDEF',
-  EXPO_PUBLIC_WECHAT_APPID: 'wx0123456789abcdef',
-  EXPO_PUBLIC_MINI_PROGRAM_ID: 'gh_0123456789ab',
-  EXPO_PUBLIC_PUSH_APPKEY: '0123456789abcdef01234567',
-  EXPO_PUBLIC_PUSH_CHANNEL: 'official',
-  EXPO_PUBLIC_APP_VERSION: '2.3.1',
-  EXPO_PUBLIC_APP_VERSION_CODE: '20301',
-};
+/** The sample production settings that the production bundle of the tests is built with too. */
+const production = Object.fromEntries(
+  fs
+    .readFileSync(path.join(root, 'scripts', 'production.sample.env'), 'utf8')
+    .split('\n')
+    .filter((line) => /^[A-Z_]+=/.test(line))
+    .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+);
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 

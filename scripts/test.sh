@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Installs what the tests need and runs every check and test:
-# typecheck (Android and web), lint, unit tests (Jest), local-server tests, the web build and the
-# browser tests. Ends with one line "N passed, N failed" totalling every runner.
+# typecheck (Android and web), lint, unit tests (Jest, among them the generated Android project),
+# local-server tests, the Android bundle (Hermes), the web build and the browser tests.
+# Ends with one line "N passed, N failed" totalling every runner.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -15,6 +16,9 @@ step "install"
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund || { echo "npm ci failed"; exit 1; }
 fi
+# The install applies the library patches; applying them again is a no-op, and catches a copy of
+# node_modules installed before a patch was added.
+npx patch-package --error-on-fail >/dev/null || { echo "the library patches do not apply"; exit 1; }
 CHROMIUM=${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser || true)}
 if [ -z "$CHROMIUM" ]; then
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
@@ -61,6 +65,16 @@ step "local server tests"
 mapfile -t server_tests < <(find dev-server -name '*.test.ts' -not -path '*/node_modules/*' | sort)
 if [ ${#server_tests[@]} -gt 0 ]; then
   npx tsx --test --test-reporter=tap "${server_tests[@]}" 2>&1 | tee "$results/node.tap" | grep -E '^# (pass|fail)|^not ok' || true
+fi
+
+# --- Android bundle ------------------------------------------------------------------------------
+step "Android bundle (Hermes, production settings)"
+if (set -a && . scripts/production.sample.env && set +a &&
+  npx expo export --platform android --output-dir "$results/android") >"$results/android.log" 2>&1; then
+  npx tsx scripts/checkAndroidBundle.ts "$results/android" || failed_steps+=("Android bundle")
+else
+  tail -n 30 "$results/android.log"
+  failed_steps+=("Android bundle")
 fi
 
 # --- web build and browser tests ---------------------------------------------------------------
