@@ -41,6 +41,16 @@ function call(run: (callback: Callback) => void): Promise<unknown> {
   });
 }
 
+/**
+ * The share's fields without the absent ones: across the native boundary an absent field arrives
+ * as a present null, and the module then reads a thumbnail address that is not there.
+ */
+function present(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
+  );
+}
+
 let registered = false;
 /** The share waiting for WeChat's answer; a newer share ends it. */
 let pendingShare: { end(error: Error): void } | null = null;
@@ -97,12 +107,12 @@ export const wechat = {
   },
   shareWebpage: ({ scene, title, description, webpageUrl, thumbImageUrl }) =>
     share((module, callback) =>
-      module.shareWebpage({ scene, title, description, webpageUrl, thumbImageUrl }, callback),
+      module.shareWebpage(present({ scene, title, description, webpageUrl, thumbImageUrl }), callback),
     ),
   shareMiniProgram: ({ title, description, userName, path, webpageUrl, thumbImageUrl }) =>
     share((module, callback) =>
       module.shareMiniProgram(
-        {
+        present({
           scene: 0,
           title,
           description,
@@ -112,7 +122,7 @@ export const wechat = {
           thumbImageUrl,
           // 0: the released version of the mini program.
           miniProgramType: 0,
-        },
+        }),
         callback,
       ),
     ),

@@ -55,6 +55,36 @@ describe('WeChat on the phone', () => {
   });
 });
 
+describe('what a share hands the native module', () => {
+  it.each<[what: string, share: () => Promise<void>, method: keyof typeof native]>([
+    [
+      'a web page without thumbnail or description',
+      () => wechat.shareWebpage({ scene: 0, title: '作品', webpageUrl: 'https://example.com/v/1' }),
+      'shareWebpage',
+    ],
+    [
+      'a mini-program card without thumbnail',
+      () =>
+        wechat.shareMiniProgram({
+          title: '作品',
+          userName: 'gh_0123456789ab',
+          path: 'pages/view/view?id=1',
+          webpageUrl: 'https://example.com/v/1',
+        }),
+      'shareMiniProgram',
+    ],
+  ])('leaves out the absent fields of %s', async (_what, share, method) => {
+    await wechat.registerApp('wx0123456789abcdef', 'https://example.com/app/');
+    const sent = share();
+    DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp', errCode: 0, errStr: '' });
+    await sent;
+    const fields = native[method].mock.calls.at(-1)![0] as Record<string, unknown>;
+    expect(Object.values(fields)).not.toContain(undefined);
+    expect(fields).not.toHaveProperty('thumbImageUrl');
+    expect(fields).not.toHaveProperty('description');
+  });
+});
+
 describe('a share that WeChat never answers', () => {
   const listeners = () => DeviceEventEmitter.listenerCount('WeChat_Resp');
   const share = () => wechat.shareWebpage({ scene: 0, title: '作品', webpageUrl: 'https://example.com/v/1' });
