@@ -134,6 +134,7 @@ export function DappBrowser({ navigation, route }: Props) {
         onShouldStartLoad={onShouldStartLoad}
         onNavigationStateChange={onNavigationStateChange}
         onMessage={onMessage}
+        isOwnAddress={isOwnAddress}
       />
     </View>
   );

@@ -32,6 +32,13 @@ export function openLinkPath(root: AnyNavigation, path: string): void {
   root.dispatch(linkActionFromState(state) ?? CommonActions.reset(state));
 }
 
+const LINK_PREFIXES = ['open://', 'link://', 'velko://', 'http://', 'https://'];
+
+/** Whether a link text is one that `handleLink` acts on; any other does nothing there. */
+export function isLinkText(link: unknown): link is string {
+  return typeof link === 'string' && (link === 'exit' || LINK_PREFIXES.some((p) => link.startsWith(p)));
+}
+
 /**
  * The link texts of banners, the screen ad and web pages. The first rule that fits wins; every
  * test is exact and case-sensitive; anything else does nothing.

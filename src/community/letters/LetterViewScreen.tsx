@@ -19,26 +19,12 @@ import { useAsyncState } from '@/ui/useAsyncState';
 import { useFocusAfterOpening } from '@/ui/useFocusAfterOpening';
 
 import { LetterHtml } from './LetterHtml';
+import { measurePicture } from './measurePicture';
 
 type Props = StackScreenProps<RootStackParamList, 'LetterViewScreen'>;
 
 function photoOf(letter: LetterContent | null): string | null {
   return letter && typeof letter.Photo === 'string' && letter.Photo !== '' ? letter.Photo : null;
-}
-
-/** The size of a remote picture, or null when it cannot be measured. */
-function measure(uri: string): Promise<{ width: number; height: number } | null> {
-  return new Promise((resolve) => {
-    try {
-      Image.getSize(
-        uri,
-        (width, height) => resolve({ width, height }),
-        () => resolve(null),
-      );
-    } catch {
-      resolve(null);
-    }
-  });
 }
 
 /** One system letter: title, time, content and its picture. */
@@ -62,8 +48,8 @@ export function LetterViewScreen({ route }: Props) {
       setLetter(reply);
       const photo = photoOf(reply);
       if (!photo) return;
-      const size = await measure(`${photo}!w300hauto`);
-      if (size && size.width > 0 && size.height > 0) setRatio(size.width / size.height);
+      const size = await measurePicture(`${photo}!w300hauto`);
+      if (size) setRatio(size.width / size.height);
     })().catch(() => {});
   });
 
@@ -84,7 +70,7 @@ export function LetterViewScreen({ route }: Props) {
           <Text style={styles.time}>{letter.Addtime ?? ''}</Text>
         </View>
         <View style={[styles.body, { width }]}>
-          <LetterHtml html={letter.Content} style={styles.html} />
+          <LetterHtml html={letter.Content} width={width - 20} style={styles.html} />
         </View>
         {photo ? (
           <Image

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { installFakeApi, ok, refused, type FakeHandler } from '@/app/testing/fakeApi';
-import { renderNoticeScreen, settle } from '@/community/messages/noticeScreens.testing';
+import { standInParams } from '@/app/testing/standInRoutes';
+import { renderNoticeScreen, rootRouteNames, settle } from '@/community/messages/noticeScreens.testing';
 import { MSG_LETTER_CONTENT_URL, MSG_LETTER_LIST_URL, MSG_LETTER_READ_ALL } from '@/services/endpoints';
 import type { SystemLetter } from '@/services/types/messages';
 
@@ -160,5 +161,67 @@ describe('LetterViewScreen', () => {
     await settle(1000);
     expect(screen.getByText('通知不存在或已删除')).toBeTruthy();
     expect(screen.getByTestId('letter-loading')).toBeTruthy();
+  });
+
+  describe("the letter's HTML", () => {
+    const HOSTILE =
+      '<p>请看<a href="https://pages.velko.test/help">帮助中心</a>或<a href=" link://user/12 ">主页</a>。</p>' +
+      '<p><a href="javascript:alert(1)//https://pages.velko.test/">点我</a>、<a href="LINK://user/12">大写</a>、' +
+      '<a href="file:///sdcard/x">文件</a></p>' +
+      '<ul><li><em>作品</em>已通过</li></ul>' +
+      '<img src="https://127.0.0.1:8787/p/in-letter.png" onerror="globalThis.hacked = 1">' +
+      '<img src="javascript:alert(1)"><img src="data:image/png;base64,AAAA"><img src="file:///sdcard/a.png">' +
+      '<script>globalThis.hacked = 1</script><iframe src="https://evil.test/">框内</iframe>' +
+      '<form action="https://evil.test/"><input name="pwd"><button>提交</button></form><p onclick="x()">结尾</p>';
+
+    const openLetter = async () => {
+      answers[MSG_LETTER_CONTENT_URL] = () => ok({ Title: '活动公告', Addtime: '', Content: HOSTILE });
+      renderNoticeScreen('LetterViewScreen', { params: { id: 903 } });
+      await settle(1000);
+      return screen.getByTestId('letter-content');
+    };
+
+    it.each<[text: string, route: string, params: unknown]>([
+      ['帮助中心', 'DappBrowser', { title: '帮助中心', url: 'https://pages.velko.test/help' }],
+      ['主页', 'UserHomeScreen', { userid: '12' }],
+    ])('opens the link "%s" by the link rules', async (text, route, params) => {
+      const content = await openLetter();
+      fireEvent.press(within(content).getByText(text));
+      await settle();
+      expect(rootRouteNames().at(-1)).toBe(route);
+      expect(standInParams(screen.getByTestId, route)).toEqual(params);
+    });
+
+    it.each(['点我', '大写', '文件'])('draws "%s", a link of another scheme, as plain text', async (text) => {
+      const content = await openLetter();
+      const run = within(content).getByText(text);
+      expect(run.props.onPress).toBeUndefined();
+      expect(run.props.role).toBeUndefined();
+      fireEvent.press(run);
+      await settle();
+      expect(rootRouteNames().at(-1)).toBe('LetterViewScreen');
+    });
+
+    it('draws its lists and its https picture, and nothing of scripts, handlers, frames or forms', async () => {
+      const content = await openLetter();
+      expect(within(content).getAllByTestId('letter-link')).toHaveLength(2);
+      expect(content).toHaveTextContent(/· 作品已通过/);
+      expect(within(content).getByText('作品').props.style).toContainEqual({ fontStyle: 'italic' });
+
+      const pictures = within(content).getAllByTestId('letter-picture');
+      expect(pictures.map((p) => p.props.source)).toEqual([
+        { uri: 'https://127.0.0.1:8787/p/in-letter.png' },
+      ]);
+      expect(Object.keys(pictures[0].props)).not.toContain('onerror');
+      expect(getSize).toHaveBeenCalledWith(
+        'https://127.0.0.1:8787/p/in-letter.png',
+        expect.any(Function),
+        expect.any(Function),
+      );
+
+      expect(content).toHaveTextContent(/结尾$/);
+      expect(content).not.toHaveTextContent(/hacked|框内|提交|pwd/);
+      expect((globalThis as { hacked?: unknown }).hacked).toBeUndefined();
+    });
   });
 });

@@ -35,7 +35,15 @@ const Stack = createStackNavigator<RootStackParamList>();
 const SCREENS = { MessageScreen, ChatScreen, NotifyScreen, LetterListScreen, LetterViewScreen } as const;
 type ScreenName = keyof typeof SCREENS;
 
-const STAND_INS = ['Home', 'Auth', 'UserHomeScreen', 'WorkViewScreen', 'HDViewScreen', 'NotFound'] as const;
+const STAND_INS = [
+  'Home',
+  'Auth',
+  'UserHomeScreen',
+  'WorkViewScreen',
+  'HDViewScreen',
+  'DappBrowser',
+  'NotFound',
+] as const;
 
 const standIns = standInScreens(STAND_INS);
 

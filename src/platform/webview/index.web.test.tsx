@@ -22,6 +22,24 @@ describe('the browser binding of the web view', () => {
     expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
   });
 
+  const OWN = 'http://127.0.0.1:8787';
+  const isOwn = (address: string) => address.startsWith(`${OWN}/`);
+
+  it.each<[what: string, first: string, next: string | null, sameOrigin: boolean]>([
+    ['an own page', `${OWN}/dapps/a`, null, true],
+    ['a foreign page', 'https://foreign.test/a', null, false],
+    ['a foreign page loaded after an own one', `${OWN}/dapps/a`, 'https://foreign.test/a', false],
+    ['an own page loaded after a foreign one', 'https://foreign.test/a', `${OWN}/dapps/b`, true],
+  ])('sandboxes %s, keeping its origin only when it is the app’s own', (_what, first, next, sameOrigin) => {
+    const { container, rerender } = render(<AppWebView url={first} isOwnAddress={isOwn} />);
+    if (next !== null) rerender(<AppWebView url={next} isOwnAddress={isOwn} />);
+    const flags = (frameOf(container).getAttribute('sandbox') ?? '').split(/\s+/);
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+    // A window the page opens stays sandboxed as the page is.
+    expect(flags).not.toContain('allow-popups-to-escape-sandbox');
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
+  });
+
   it('passes on the texts its own frame posts, with the origin the browser reports', () => {
     const onMessage = jest.fn();
     const { container } = render(<AppWebView url="http://127.0.0.1:8787/a" onMessage={onMessage} />);

@@ -26,15 +26,35 @@ export type {
  * What it does: it loads the address, reports every load (with the frame's real address when the
  * page shares our origin), steps back through the loads it has seen, and passes on the texts a
  * page posts to this window, with the sender's origin as the browser reports it. The frame is
- * sandboxed without top navigation, so a framed page cannot move the app's own page away.
+ * sandboxed without top navigation, so a framed page cannot move the app's own page away; a
+ * window it opens stays in the same sandbox; and only the app's own pages keep their origin:
+ * any other page runs with an origin of its own, reading neither the app nor its own site's
+ * storage.
  */
 
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
-function AppWebView({ ref, url, onNavigationStateChange, onMessage, style, testID }: AppWebViewProps) {
+function sandboxFor(address: string, isOwnAddress: AppWebViewProps['isOwnAddress']): string {
+  return isOwnAddress?.(address) ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
+function AppWebView({
+  ref,
+  url,
+  onNavigationStateChange,
+  onMessage,
+  isOwnAddress,
+  style,
+  testID,
+}: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   // The first address goes into the element; later ones are loaded through the frame itself.
   const [initialUrl] = useState(url);
+  const [initialSandbox] = useState(() => sandboxFor(url, isOwnAddress));
+  const isOwnRef = useRef(isOwnAddress);
+  useLayoutEffect(() => {
+    isOwnRef.current = isOwnAddress;
+  }, [isOwnAddress]);
   const [loaded, setLoaded] = useState(false);
   /** The loads seen so far, oldest first: the frame's history as far as we can know it. */
   const entriesRef = useRef<string[]>([]);
@@ -51,6 +71,8 @@ function AppWebView({ ref, url, onNavigationStateChange, onMessage, style, testI
     requestedRef.current = address;
     const frame = frameRef.current;
     if (!frame) return;
+    // A frame takes its sandbox when it next loads, so the page about to load gets its own.
+    frame.setAttribute('sandbox', sandboxFor(address, isOwnRef.current));
     try {
       // Replacing keeps the app page's own history free of the frame's steps.
       frame.contentWindow?.location.replace(address);
@@ -111,7 +133,7 @@ function AppWebView({ ref, url, onNavigationStateChange, onMessage, style, testI
         ref={frameRef}
         src={initialUrl}
         title="web"
-        sandbox={SANDBOX}
+        sandbox={initialSandbox}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

@@ -43,6 +43,12 @@ export type AppWebViewProps = {
   onShouldStartLoad?(request: WebViewLoadRequest): boolean;
   onNavigationStateChange?(state: WebViewNavigationState): void;
   onMessage?(message: WebViewMessage): void;
+  /**
+   * Whether an address is one of the app's own pages. A browser frame lets only those keep their
+   * origin (their cookies and storage); every other page runs with an origin of its own that
+   * nobody shares. A phone's web view needs no such word.
+   */
+  isOwnAddress?(url: string): boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
