@@ -105,6 +105,8 @@ export { DEMO_SESSION_TOKEN };
  */
 export async function signedInAs(page: Page, token = DEMO_SESSION_TOKEN): Promise<void> {
   await page.addInitScript((stored) => {
+    // Runs in every document of the page; a sandboxed frame of another site has no storage.
+    if (window.origin === 'null') return;
     if (!window.sessionStorage.getItem('seeded')) {
       window.localStorage.setItem('secure.userToken', stored);
       window.sessionStorage.setItem('seeded', '1');
