@@ -54,6 +54,7 @@ describe('judgement of an answer, with and without throwOnFail', () => {
     ['Status null', answering({ Status: null, Result: 3 }), 3, null],
     ['Status "ok"', answering({ Status: 'ok', Result: 'x' }), 'x', null],
     ['Status 2', answering({ Status: 2, Result: 'x' }), 'x', null],
+    ['Status true', answering({ Status: true, Result: 'x' }), 'x', null],
     ['an object without Status', answering({ Result: [1] }), [1], null],
     ['JSON false', answering(false), [], null],
     ['JSON 0', answering(0), [], null],
@@ -133,10 +134,18 @@ describe('the log of a failed call', () => {
     zhifubao: 'alipay@x',
     qq: '10001',
     weixin: 'wx-friend',
+    ipmd5: 'IPDIGEST',
+    bankfrom: '招商银行',
+    photo1: 'http://x/id-front.png',
+    photo2: 'http://x/id-back.png',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
     albumid: 7,
     keyword: '猫',
   };
-  const secrets = /TOKEN1|TOKEN0|PW|1234|13800000000|a@b\.c|张三|某路|alipay|10001|wx-friend/;
+  const secrets =
+    /TOKEN1|TOKEN0|PW|1234|13800000000|a@b\.c|张三|某路|alipay|10001|wx-friend|IPDIGEST|招商|id-front|id-back|浙江|杭州|西湖/;
 
   it('writes a refusal under "error" by Status and Message, every other parameter but no secret', async () => {
     await makeRequester(answering({ Status: 0, Message: '失败', Result: 'TOKEN9' }))(URL, params);

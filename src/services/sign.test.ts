@@ -74,17 +74,25 @@ describe('GET signature and query', () => {
     ['the unreserved marks stay as they are', { k: "-_.!~*'()" }, "k=-_.!~*'()", "k=-_.!~*'()"],
     ['other marks are encoded with upper-case hex', { k: '/?=+#%' }, 'k=%2F%3F%3D%2B%23%25', 'k=/?=+#%'],
     ['an emoji is four UTF-8 bytes', { k: '😀' }, 'k=%F0%9F%98%80', 'k=😀'],
+    ['accents and "·" are two UTF-8 bytes', { k: 'Café·Ü' }, 'k=Caf%C3%A9%C2%B7%C3%9C', 'k=café·ü'],
   ])('%s', (_, params, query, signed) => {
     expect(buildQueryString(params)).toBe(query);
     expect(signText(params, KEY)).toBe(`${signed}&key=${key}`);
     expect(computeGetSign(params, KEY)).toBe(md5(`${signed}&key=${key}`));
   });
 
-  it('survives a lone surrogate by writing U+FFFD, in the query and in the digest alike', () => {
-    const params = { k: 'a\uD83D' };
-    expect(buildQueryString(params)).toBe('k=a%EF%BF%BD');
-    expect(computeGetSign(params, KEY)).toBe(md5(`k=a\uFFFD&key=${key}`));
-  });
+  it.each([
+    ['alone', 'a\uD83D', 'a%EF%BF%BD', 'a\uFFFD'],
+    ['after an emoji', '😀\uD83D', '%F0%9F%98%80%EF%BF%BD', '😀\uFFFD'],
+    ['before an emoji', '\uDE00😀', '%EF%BF%BD%F0%9F%98%80', '\uFFFD😀'],
+  ])(
+    'survives a lone surrogate %s by writing U+FFFD, in the query and in the digest alike',
+    (_, text, query, signed) => {
+      const params = { k: text };
+      expect(buildQueryString(params)).toBe(`k=${query}`);
+      expect(computeGetSign(params, KEY)).toBe(md5(`k=${signed}&key=${key}`));
+    },
+  );
 
   it('digests long texts past the first scratch buffer', () => {
     const params = { content: '长'.repeat(500), b: 'x'.repeat(1000) };

@@ -22,6 +22,9 @@ describe('webOrigin', () => {
     ['https:///path', null],
     ['https://', null],
     ['//pages.velko.test/', null],
+    // An own address inside another scheme is still that other scheme.
+    ['javascript:alert(1)//https://pages.velko.test/', null],
+    ['file:///x?https://pages.velko.test/', null],
     [42, null],
   ])('%j → %j', (address, origin) => {
     expect(webOrigin(address)).toBe(origin);
@@ -42,6 +45,8 @@ describe('isOwnAddress', () => {
     ['https://pages.velko.test.evil.test/', false],
     ['https://evil.test/?https://pages.velko.test/', false],
     ['https://pages.velko.test@evil.test/', false],
+    ['javascript:alert(1)//https://pages.velko.test/', false],
+    ['file:///x?https://pages.velko.test/', false],
   ])('%s is own: %s', (address, ownSite) => {
     expect(isOwnAddress(address, own)).toBe(ownSite);
   });

@@ -35,6 +35,9 @@ describe('the link table', () => {
     ['setting/huodongprofile', 'RecipientSetting'],
     ['user/12', 'UserHomeScreen {"userid":"12"}'],
     ['huodong/5', 'HDViewScreen {"hdid":"5"}'],
+    ['huodong/123', 'HDViewScreen {"hdid":"123"}'],
+    // Repeated slashes count as one, as in an address.
+    ['user//12', 'UserHomeScreen {"userid":"12"}'],
     // An activity is also reached by its domain name.
     ['huodong/hd5', 'HDViewScreen {"hdid":"hd5"}'],
     ['user/%31%32', 'UserHomeScreen {"userid":"12"}'],
@@ -50,6 +53,8 @@ describe('the link table', () => {
     ['user/12.5', 'NotFound'],
     ['huodong/-1', 'NotFound'],
     ['user/%E0%A4%A', 'NotFound'],
+    ['huodong/hd%E0%A4%A', 'NotFound'],
+    ['huodong/%ZZ5', 'NotFound'],
     ['user/12/extra', 'NotFound'],
     ['user', 'NotFound'],
     ['My', 'NotFound'],

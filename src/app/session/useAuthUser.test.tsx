@@ -5,7 +5,12 @@ import { pushAlias, pushCalls, resetPushStandIn } from '@/platform/push/index.we
 import type { UserRecord } from '@/services/types/users';
 import { getUserInfoByToken } from '@/services/users';
 
-import { resetSecureStorage, secureEntries, secureFaults } from './testing/memorySecureStorage';
+import {
+  resetSecureStorage,
+  secureEntries,
+  secureFaults,
+  secureStorage,
+} from './testing/memorySecureStorage';
 import { useAuthUser } from './useAuthUser';
 
 jest.mock('@/platform/secureStorage', () => require('@/app/session/testing/memorySecureStorage'));
@@ -55,12 +60,18 @@ describe('signIn and signOut', () => {
     expect(s.state()).toMatchObject({ userToken: 'tok-a', userInfo: alice });
   });
 
-  it('a sign-in whose fetch fails keeps the token alone, stored for the next start', async () => {
-    fetchUser.mockResolvedValue(null);
+  it.each<[string, unknown]>([
+    ['fails', null],
+    ['answers a text', 'ok'],
+    ['answers a number', 42],
+    ['answers a list', [alice]],
+  ])('a sign-in whose fetch %s keeps the token alone, stored for the next start', async (_, reply) => {
+    fetchUser.mockResolvedValue(reply as UserRecord | null);
     const s = await mounted();
     await act(() => s.signIn('tok-a'));
     expect(s.state()).toMatchObject({ userToken: 'tok-a', userInfo: null });
     expect(secureEntries.get('userToken')).toBe('tok-a');
+    expect(await storedUser()).toBeNull();
     expect(pushCalls()).toEqual([]);
   });
 
@@ -177,6 +188,40 @@ describe('a reply that arrives after the session changed is dropped', () => {
 });
 
 describe('restore', () => {
+  it.each([
+    ['after the sign-in has its user', true],
+    ['while the sign-in waits for its user', false],
+  ])('a sign-in while the stored session is read wins, the read ending %s', async (_, userFirst) => {
+    secureEntries.set('userToken', 'tok-old');
+    await AsyncStorage.setItem('signUser', JSON.stringify(bob));
+    let endRead!: () => void;
+    const read = new Promise<void>((resolve) => (endRead = resolve));
+    const getItem = secureStorage.getItem.bind(secureStorage);
+    jest.spyOn(secureStorage, 'getItem').mockImplementationOnce(async (key) => {
+      await read;
+      return getItem(key);
+    });
+    const reply = deferred();
+    fetchUser.mockReturnValue(reply.promise);
+
+    const hook = renderHook(() => useAuthUser());
+    let signedIn!: Promise<void>;
+    act(() => {
+      signedIn = hook.result.current[1]('tok-new');
+    });
+    if (userFirst) reply.resolve(alice);
+    else await act(async () => endRead());
+    if (userFirst) await act(async () => endRead());
+    else reply.resolve(alice);
+    await act(() => signedIn);
+
+    await waitFor(() => expect(hook.result.current[0].isRestore).toBe(true));
+    expect(hook.result.current[0]).toMatchObject({ userToken: 'tok-new', userInfo: alice });
+    expect(secureEntries.get('userToken')).toBe('tok-new');
+    expect(JSON.parse((await storedUser())!)).toEqual(alice);
+    expect(pushAlias()).toBe('7');
+  });
+
   it('does not restore a stored user whose token cannot be read', async () => {
     await AsyncStorage.setItem('signUser', JSON.stringify(alice));
     secureEntries.set('userToken', 'tok-a');

@@ -3,14 +3,18 @@
  * under paths; folders must be made before a file goes in them, as on the phone. Downloads wait
  * until the test answers them.
  */
+import { fileAddress } from './names';
 import type { DownloadJob, DownloadOutcome, FileStat, FilesAdapter, FolderEntry } from './types';
 
 export type PendingDownload = {
   url: string;
   path: string;
   jobId: string;
-  /** Answers with a status and a whole body of `size` bytes (stored whatever the status). */
-  respond(status: number, size?: number): Promise<void>;
+  /**
+   * Answers with a status and a whole body of `size` bytes (stored whatever the status), its
+   * length announced unless `announced` is null.
+   */
+  respond(status: number, size?: number, announced?: number | null): Promise<void>;
   /** Answers 200 but the body stops after `written` of `announced` bytes. */
   cut(written: number, announced: number): Promise<void>;
   /** The transfer fails after `written` bytes reached the file. */
@@ -129,11 +133,11 @@ export function createFakeFiles(documentsDir = '/docs', cachesDir = '/caches'): 
         url,
         path,
         jobId,
-        async respond(status, size = 1024) {
+        async respond(status, size = 1024, announced: number | null = size) {
           answered.add(record);
           try {
             write(path, size);
-            settle({ status, size, expectedSize: size });
+            settle({ status, size, expectedSize: announced });
           } catch (e) {
             reject(e as Error);
           }
@@ -155,9 +159,9 @@ export function createFakeFiles(documentsDir = '/docs', cachesDir = '/caches'): 
       downloads.push(record);
       return { jobId, done, cancel: () => void record.fail(new Error('cancelled')) };
     },
+    // As on the phone: an address is made for any path, whether a file lies there or not.
     async fileUri(path) {
-      if (!fileSizes.has(path)) throw new Error(`${path} does not exist`);
-      return `file://${path}`;
+      return fileAddress(path);
     },
     async copyIntoCaches(from, fileName) {
       const to = `${cachesDir}/${fileName}`;

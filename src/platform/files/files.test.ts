@@ -4,6 +4,7 @@
  */
 import * as FileSystem from 'expo-file-system/legacy';
 
+import { createFakeFiles } from './fakeFiles';
 import { files } from './index';
 
 jest.mock('expo-file-system/legacy', () => ({
@@ -36,6 +37,16 @@ it('gives the folders as plain paths and files as encoded file addresses', async
   });
   expect(copy).toBe('file:///data/user/0/app/cache/a%20b%231.jpg');
 });
+
+it.each(['/data/user/0/app/files/cache/h/gone', '/data/x/a b#1%.jpg'])(
+  'gives %j, a missing file, the same address as the stand-in of the tests does',
+  async (path) => {
+    fs.getInfoAsync.mockResolvedValue({ exists: false, isDirectory: false } as FileSystem.FileInfo);
+    const address = await files.fileUri(path);
+    expect(address).toBe(`file://${path.split('/').map(encodeURIComponent).join('/')}`);
+    await expect(createFakeFiles().fileUri(path)).resolves.toBe(address);
+  },
+);
 
 describe('download', () => {
   function answer(result: unknown, size = 1200) {

@@ -4,7 +4,7 @@
  */
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { hasScheme, safeFileName } from './names';
+import { fileAddress, safeFileName } from './names';
 import type { DownloadJob, DownloadOutcome, FileStat, FilesAdapter, FolderEntry } from './types';
 
 export type * from './types';
@@ -14,11 +14,7 @@ function dirPath(uri: string | null): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
 }
 
-/** Each path segment is encoded, so names with spaces, "%" or "#" reach the native side intact. */
-function toUri(pathOrAddress: string): string {
-  if (hasScheme(pathOrAddress)) return pathOrAddress;
-  return 'file://' + pathOrAddress.split('/').map(encodeURIComponent).join('/');
-}
+const toUri = fileAddress;
 
 function header(headers: Record<string, string> | undefined, name: string): string | undefined {
   if (!headers) return undefined;

@@ -16,3 +16,12 @@ export function safeFileName(name: string): string {
 export function hasScheme(text: string): boolean {
   return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(text);
 }
+
+/**
+ * The phone's address of a path, each segment encoded so that names with spaces, "%" or "#"
+ * reach the native side intact; an address that already has a scheme stays as it is.
+ */
+export function fileAddress(pathOrAddress: string): string {
+  if (hasScheme(pathOrAddress)) return pathOrAddress;
+  return 'file://' + pathOrAddress.split('/').map(encodeURIComponent).join('/');
+}

@@ -171,6 +171,23 @@ describe('ImageDownloadQueue tasks', () => {
     expect(r.reports[1].success).toBe(true);
   });
 
+  it.each([
+    ['a body of its announced length', (d: Download) => d.respond(200, 500)],
+    ['a body whose length was not announced', (d: Download) => d.respond(200, 500, null)],
+  ])('answered with %s: caches it and reports its address', async (_case, answer) => {
+    const queue = new DownloadQueue();
+    const r = recorder();
+    queue.push(photo(10), r.listener);
+    await settle();
+    await answer(files.downloads[0]);
+
+    expect(r.reports).toEqual([
+      { success: true, filePath: pathOf(photo(10)), uri: `file://${pathOf(photo(10))}` },
+    ]);
+    expect(cachedFiles()).toEqual([pathOf(photo(10))]);
+    expect(files.fileSizes.get(pathOf(photo(10)))).toBe(500);
+  });
+
   it('downloads into a temporary file and moves it into place only when whole', async () => {
     const queue = new DownloadQueue();
     queue.push(photo(8), () => {});
