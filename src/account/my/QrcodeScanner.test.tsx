@@ -65,7 +65,7 @@ describe('after a scan', () => {
     act(() => {
       readCode(CODE);
     });
-    expect(screen.getByText('确认登录网站？')).toBeTruthy();
+    expect(await screen.findByText('确认登录网站？')).toBeTruthy();
     expect(confirmations()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('confirm-cancel'));
@@ -85,7 +85,7 @@ describe('after a scan', () => {
       readCode(CODE);
       readCode('another-code-0001');
     });
-    fireEvent.press(screen.getByTestId('confirm-done'));
+    fireEvent.press(await screen.findByTestId('confirm-done'));
 
     await waitFor(() => expect(toast.show).toHaveBeenCalledWith('登录成功'));
     expect(currentRouteName()).toBe('My');
@@ -98,7 +98,7 @@ describe('after a scan', () => {
     act(() => {
       readCode(CODE);
     });
-    fireEvent.press(screen.getByTestId('confirm-done'));
+    fireEvent.press(await screen.findByTestId('confirm-done'));
 
     await waitFor(() => expect(toast.show).toHaveBeenCalledWith('二维码已过期，请刷新网页'));
     expect(toast.show).not.toHaveBeenCalledWith('登录成功');
