@@ -13,6 +13,8 @@ import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 import { HuoDongPickerRow } from './HuoDongPickerRow';
 
@@ -27,7 +29,8 @@ const nameOf = (value: unknown) =>
  */
 export function HuoDongPicker() {
   const open = useOpenRoute();
-  const [{ list, loading }, { refresh, loadmore }] = useCommonListReducer<HuodongItem>(fetchRunning);
+  const [{ list, loading, finished, failed }, { refresh, loadmore, retry }] =
+    useCommonListReducer<HuodongItem>(fetchRunning);
   useLoadingLayer(loading);
   const [classes, setClasses] = useState<ContestClass[]>([]);
   const activityName = useRef('');
@@ -69,8 +72,15 @@ export function HuoDongPicker() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
-        // A failed or empty first page still shows that there is nothing, not a blank page.
-        ListEmptyComponent={loading ? null : <EmptyView />}
+        // An empty first page still shows that there is nothing, not a blank page.
+        ListEmptyComponent={
+          <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+            <EmptyView />
+          </ListEmpty>
+        }
+        ListFooterComponent={
+          <ListEnd hasItems={list.length > 0} failed={failed} finished={finished} onRetry={retry} />
+        }
         onEndReached={onEndReached}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         {...listBatching}

@@ -11,6 +11,8 @@ import { EmptyView } from '@/ui/EmptyView';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useMyLikesList } from '@/ui/userData/useMyLikesList';
 import { WorkGridList } from '@/works/components/WorkGridList';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 /**
  * The works the signed-in user liked, in rows of two, newest like first as the server orders
@@ -18,7 +20,7 @@ import { WorkGridList } from '@/works/components/WorkGridList';
  */
 export function MyLikesScreen() {
   const token = useLoginToken();
-  const [list, refresh, loadmore, , loading] = useMyLikesList(token);
+  const [list, refresh, loadmore, , loading, finished, failed, retry] = useMyLikesList(token);
   const dialogRef = useRef<ConfirmDialogHandle>(null);
   const chosenRef = useRef<NumText | null>(null);
   useLoadingLayer(loading);
@@ -52,8 +54,16 @@ export function MyLikesScreen() {
         loading={loading}
         showUser
         doLove={askToUnlike}
-        emptyView={() => <EmptyView title="还没哟" />}
-        footerView={() => (list.length > 0 ? <Text style={styles.footer}>没有更多作品了</Text> : null)}
+        emptyView={() => (
+          <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+            <EmptyView title="还没哟" />
+          </ListEmpty>
+        )}
+        footerView={() => (
+          <ListEnd hasItems={list.length > 0} failed={failed} finished={finished} onRetry={retry}>
+            <Text style={styles.footer}>没有更多作品了</Text>
+          </ListEnd>
+        )}
       />
       <ConfirmDialog
         ref={dialogRef}

@@ -11,6 +11,8 @@ import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useMyBlackList } from '@/ui/userData/useMyBlackList';
 import { usePushRoute } from '@/works/components/usePushRoute';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 import { BlackUserRow } from './BlackUserRow';
 
@@ -28,7 +30,7 @@ const Separator = () => <View style={styles.line} />;
 export function MyBlacksSetting() {
   const token = useLoginToken();
   const push = usePushRoute();
-  const [list, refresh, loadmore, , loading] = useMyBlackList(token);
+  const [list, refresh, loadmore, , loading, finished, failed, retry] = useMyBlackList(token);
   const rows = useMemo(() => list.filter(hasUser), [list]);
   const sheetRef = useRef<ActionSheetHandle>(null);
   const chosenRef = useRef<UserRecord | null>(null);
@@ -75,7 +77,14 @@ export function MyBlacksSetting() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={loading ? null : <EmptyView title="没有找到您想要的" />}
+        ListEmptyComponent={
+          <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+            <EmptyView title="没有找到您想要的" />
+          </ListEmpty>
+        }
+        ListFooterComponent={
+          <ListEnd hasItems={rows.length > 0} failed={failed} finished={finished} onRetry={retry} />
+        }
         onEndReached={onEndReached}
         {...listBatching}
         testID="blacklist-list"

@@ -23,6 +23,8 @@ export type SixinList = [
   loading: boolean,
   finished: boolean,
   isActiveRef: { readonly current: boolean },
+  failed: boolean,
+  retry: () => Promise<void>,
 ];
 
 /**
@@ -41,11 +43,12 @@ export function useSixinList(
   }, [setBlacklisted]);
 
   const fetchPage = useCallback(
-    async (page: number): Promise<SixinMessage[]> => {
+    async (page: number): Promise<SixinMessage[] | null> => {
       // Without a session the server could only refuse.
       if (!token) return [];
       const reply = await getUserSixinContent(page, sxtoken, token);
-      if (reply === null || typeof reply !== 'object') return [];
+      if (reply === null) return null;
+      if (typeof reply !== 'object') return [];
       setBlacklistedRef.current(toInt(reply.InMyblackList) === 1);
       return Array.isArray(reply.Contentlist) ? reply.Contentlist : [];
     },
@@ -56,5 +59,14 @@ export function useSixinList(
     reducer: sixinListReducer,
   });
 
-  return [state.list, operations.refresh, operations.loadmore, state.loading, state.finished, isActiveRef];
+  return [
+    state.list,
+    operations.refresh,
+    operations.loadmore,
+    state.loading,
+    state.finished,
+    isActiveRef,
+    state.failed,
+    operations.retry,
+  ];
 }

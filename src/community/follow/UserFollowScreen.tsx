@@ -13,6 +13,8 @@ import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useUserFollowList } from '@/ui/userData/useUserFollowList';
 import { UserRowCell } from '@/works/components/UserRowCell';
 import { listBatching } from '@/ui/lists/listBatching';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 import { FOLLOW_TABS, FollowTabBar, type FollowTabIndex } from './FollowTabBar';
 
@@ -52,7 +54,10 @@ export function UserFollowScreen({ route }: Props) {
 
 function FollowLists({ userid, type }: { userid: NumText; type: unknown }) {
   const [index, setIndex] = useState<FollowTabIndex>(() => initialFollowTab(type));
-  const [list, refresh, loadmore, , loading] = useUserFollowList(userid, FOLLOW_TABS[index].type);
+  const [list, refresh, loadmore, , loading, finished, failed, retry] = useUserFollowList(
+    userid,
+    FOLLOW_TABS[index].type,
+  );
   const rows = useMemo(() => list.filter(hasUser), [list]);
   useLoadingLayer(loading);
 
@@ -82,7 +87,14 @@ function FollowLists({ userid, type }: { userid: NumText; type: unknown }) {
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={TopBand}
-        ListEmptyComponent={loading ? null : <EmptyView title="" />}
+        ListEmptyComponent={
+          <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+            <EmptyView title="" />
+          </ListEmpty>
+        }
+        ListFooterComponent={
+          <ListEnd hasItems={rows.length > 0} failed={failed} finished={finished} onRetry={retry} />
+        }
         onEndReached={onEndReached}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         {...listBatching}

@@ -10,6 +10,8 @@ import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useNetworkConnected } from '@/ui/useNetworkConnected';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 import { HdCard } from './HdCard';
 import { HdListFilter } from './HdListFilter';
@@ -27,7 +29,7 @@ export function HDScreen() {
   const insets = useSafeAreaInsets();
   const open = useOpenRoute();
   const [filter, setFilter] = useState<HuodongListType>('all');
-  const [{ list, loading }, { refresh, loadmore }] = useHuodongList(filter);
+  const [{ list, loading, finished, failed }, { refresh, loadmore, retry }] = useHuodongList(filter);
   const connected = useNetworkConnected();
   useLoadingLayer(loading);
 
@@ -63,6 +65,10 @@ export function HDScreen() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
+        ListEmptyComponent={<ListEmpty failed={failed} loading={loading} onRetry={retry} />}
+        ListFooterComponent={
+          <ListEnd hasItems={list.length > 0} failed={failed} finished={finished} onRetry={retry} />
+        }
         onEndReached={onEndReached}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         {...listBatching}

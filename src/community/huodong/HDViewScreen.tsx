@@ -18,6 +18,8 @@ import type { ContestClass, HdWorksSort, HuodongDetail } from '@/services/types/
 import { ClassChoiceWindow, type ClassChoiceWindowHandle } from '@/ui/ClassChoiceWindow';
 import { EmptyView } from '@/ui/EmptyView';
 import { HeaderNavButtons } from '@/ui/HeaderNavButtons';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useOwnHeaderTitle } from '@/ui/useOwnHeaderTitle';
 import { BackTopButton, type BackTopButtonHandle } from '@/works/components/BackTopButton';
@@ -120,7 +122,7 @@ function ActivityPage({ detail, works, sort, setSort, classid, setClassid }: Act
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const open = useOpenRoute();
-  const [list, refresh, loadmore, loading, finished] = works;
+  const [list, refresh, loadmore, loading, finished, , failed, retry] = works;
   const classes = useMemo(() => classesOf(detail), [detail]);
   const [panel, setPanel] = useState<HdFilterPanel>(null);
 
@@ -164,13 +166,18 @@ function ActivityPage({ detail, works, sort, setSort, classid, setClassid }: Act
   );
 
   const footerView = useCallback(
-    () =>
-      list.length > 0 ? (
+    () => (
+      <ListEnd hasItems={list.length > 0} failed={failed} finished={finished} onRetry={retry}>
         <View style={styles.footer}>
           <Text style={styles.footerText}>没有更多作品了</Text>
         </View>
-      ) : null,
-    [list.length],
+      </ListEnd>
+    ),
+    [list.length, failed, finished, retry],
+  );
+  const emptyView = useCallback(
+    () => <ListEmpty failed={failed} loading={loading} onRetry={retry} />,
+    [failed, loading, retry],
   );
 
   const chooseClass = useCallback(
@@ -235,7 +242,7 @@ function ActivityPage({ detail, works, sort, setSort, classid, setClassid }: Act
         refresh={refresh}
         loadmore={loading ? undefined : loadmore}
         loading={loading}
-        initLoading={list.length === 0 && !finished}
+        initLoading={list.length === 0 && !finished && !failed}
         headerView={headerView}
         footerView={footerView}
         emptyView={emptyView}

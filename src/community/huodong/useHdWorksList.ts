@@ -13,21 +13,33 @@ export type HdWorksListResult = [
   loading: boolean,
   finished: boolean,
   clean: () => void,
+  failed: boolean,
+  retry: () => Promise<void>,
 ];
 
 /**
  * An activity's works of one class in one sort, 36 a page, in rows of two. A page is the reply's
- * `Workslist`; a failed reply is an empty page, which ends the list. A new sort or class gives a
- * new loader, and with it a new refresh.
+ * `Workslist`; a reply without one ends the list, and a failed reply is a failed page. A new sort
+ * or class gives a new loader, and with it a new refresh.
  */
 export function useHdWorksList(huodongid: NumText, type: HdWorksSort, classid: NumText): HdWorksListResult {
   const fetchPage = useCallback(
     async (page: number) => {
       const answer = await getHdWorksList(huodongid, type, classid, page);
-      return answer && typeof answer === 'object' ? answer.Workslist : null;
+      if (answer === null) return null;
+      return (typeof answer === 'object' ? answer.Workslist : null) ?? [];
     },
     [huodongid, type, classid],
   );
   const [state, ops] = useWorkListReducer(fetchPage);
-  return [state.list, ops.refresh, ops.loadmore, state.loading, state.finished, ops.clean];
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    state.loading,
+    state.finished,
+    ops.clean,
+    state.failed,
+    ops.retry,
+  ];
 }

@@ -15,6 +15,8 @@ import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { listBatching } from '@/ui/lists/listBatching';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 type Props = StackScreenProps<RootStackParamList, 'LetterListScreen'>;
 
@@ -31,8 +33,8 @@ export function LetterListScreen({ navigation }: Props) {
     async (page: number): Promise<SystemLetter[] | null> => (token ? getLetterList(token, page) : []),
     [token],
   );
-  const [state, { refresh, loadmore, clean }] = useCommonListReducer(fetchPage);
-  const { loading } = state;
+  const [state, { refresh, loadmore, clean, retry }] = useCommonListReducer(fetchPage);
+  const { loading, finished, failed } = state;
   const list = useMemo(() => state.list.filter(isLetter), [state.list]);
   useLoadingLayer(loading);
 
@@ -92,8 +94,16 @@ export function LetterListScreen({ navigation }: Props) {
         data={list}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListEmptyComponent={loading ? null : <EmptyView title="还没有消息" />}
-        ListFooterComponent={list.length > 0 ? <Text style={styles.footer}>没有更多消息了</Text> : null}
+        ListEmptyComponent={
+          <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+            <EmptyView title="还没有消息" />
+          </ListEmpty>
+        }
+        ListFooterComponent={
+          <ListEnd hasItems={list.length > 0} failed={failed} finished={finished} onRetry={retry}>
+            <Text style={styles.footer}>没有更多消息了</Text>
+          </ListEnd>
+        }
         onEndReached={onEndReached}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
         {...listBatching}

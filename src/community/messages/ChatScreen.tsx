@@ -22,6 +22,8 @@ import { usePull } from '@/ui/lists/usePullAndLoadMore';
 import { ActionSheet, type ActionSheetHandle } from '@/ui/ActionSheet';
 import { EmptyView } from '@/ui/EmptyView';
 import { listBatching } from '@/ui/lists/listBatching';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListFailureRow } from '@/ui/lists/ListFailureRow';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useAsyncState } from '@/ui/useAsyncState';
@@ -85,7 +87,11 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
   const getNotice = useContext(NoticeContext)?.getNotice;
 
   const [blacklisted, setBlacklisted] = useAsyncState(false);
-  const [list, refresh, loadOlder, , finished, isActiveRef] = useSixinList(sxtoken, token, setBlacklisted);
+  const [list, refresh, loadOlder, loading, finished, isActiveRef, failed, retry] = useSixinList(
+    sxtoken,
+    token,
+    setBlacklisted,
+  );
 
   // null until something is typed, and again once the input has been emptied.
   const [held, setHeld] = useState<string | null>(null);
@@ -196,11 +202,12 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
     });
   };
 
-  // Older messages come in above: the list no longer keeps to its end.
+  // Older messages come in above: the list no longer keeps to its end. After a failed older
+  // page, a pull asks for that page again.
   const loadOlderAbove = useCallback(() => {
     stickToEndRef.current = false;
-    return loadOlder();
-  }, [loadOlder]);
+    return failed ? retry() : loadOlder();
+  }, [failed, retry, loadOlder]);
   const { pulling, onPull: onPullOlder } = usePull(loadOlderAbove);
 
   const onBubble = useCallback(
@@ -265,15 +272,23 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={
-          // A browser has no pull gesture: the line itself also fetches the older page.
-          <Text
-            style={styles.head}
-            testID="chat-head"
-            onPress={finished ? undefined : () => void onPullOlder()}
-          >
-            {finished ? '没有了' : '上拉获取更多聊天记录'}
-          </Text>
+          failed ? (
+            // A failed first page has the failure view below instead.
+            list.length > 0 ? (
+              <ListFailureRow onRetry={onPullOlder} />
+            ) : null
+          ) : (
+            // A browser has no pull gesture: the line itself also fetches the older page.
+            <Text
+              style={styles.head}
+              testID="chat-head"
+              onPress={finished ? undefined : () => void onPullOlder()}
+            >
+              {finished ? '没有了' : '上拉获取更多聊天记录'}
+            </Text>
+          )
         }
+        ListEmptyComponent={<ListEmpty failed={failed} loading={loading} onRetry={showLatest} />}
         refreshControl={
           finished ? undefined : <RefreshControl refreshing={pulling} onRefresh={onPullOlder} />
         }

@@ -15,6 +15,8 @@ import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoginToken } from '@/ui/session/useLoginToken';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { listBatching } from '@/ui/lists/listBatching';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 import { SixinNoticeBanner } from './SixinNoticeBanner';
 import { SixinRow } from './SixinRow';
@@ -36,8 +38,8 @@ function MessageList() {
     async (page: number): Promise<SixinItem[] | null> => (token ? getUserSixin(page, token) : []),
     [token],
   );
-  const [state, { refresh, loadmore }] = useCommonListReducer(fetchPage);
-  const { loading } = state;
+  const [state, { refresh, loadmore, retry }] = useCommonListReducer(fetchPage);
+  const { loading, finished, failed } = state;
   const list = useMemo(() => state.list.filter(isConversation), [state.list]);
   useLoadingLayer(loading);
 
@@ -100,7 +102,14 @@ function MessageList() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={SixinNoticeBanner}
-        ListEmptyComponent={loading ? null : <EmptyView title="还没有私信" />}
+        ListEmptyComponent={
+          <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+            <EmptyView title="还没有私信" />
+          </ListEmpty>
+        }
+        ListFooterComponent={
+          <ListEnd hasItems={list.length > 0} failed={failed} finished={finished} onRetry={retry} />
+        }
         onEndReached={onEndReached}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
         {...listBatching}

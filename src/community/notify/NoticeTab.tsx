@@ -9,6 +9,8 @@ import { useLoginToken } from '@/ui/session/useLoginToken';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { listBatching } from '@/ui/lists/listBatching';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 import { NoticeCommentRow, NoticeFollowRow, NoticeLikeRow } from './NoticeRows';
 import { NoticeTabContext } from './NoticeTabContext';
@@ -32,7 +34,7 @@ export function NoticeTab() {
   const { type } = kind;
   const shared = useContext(NoticeTabContext);
   const token = useLoginToken();
-  const [list, refresh, loadmore, loading, clear] = useNoticeList(type, token);
+  const [list, refresh, loadmore, loading, clear, finished, failed, retry] = useNoticeList(type, token);
   useLoadingLayer(loading);
 
   // Loaded once, when the tab is built; later only a pull reloads it.
@@ -67,8 +69,16 @@ export function NoticeTab() {
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={Gap}
-      ListEmptyComponent={loading ? null : <EmptyView title="还没有消息" />}
-      ListFooterComponent={rows.length > 0 ? <Text style={styles.footer}>没有更多消息了</Text> : null}
+      ListEmptyComponent={
+        <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+          <EmptyView title="还没有消息" />
+        </ListEmpty>
+      }
+      ListFooterComponent={
+        <ListEnd hasItems={rows.length > 0} failed={failed} finished={finished} onRetry={retry}>
+          <Text style={styles.footer}>没有更多消息了</Text>
+        </ListEnd>
+      }
       onEndReached={onEndReached}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
       {...listBatching}

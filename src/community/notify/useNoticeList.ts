@@ -11,6 +11,9 @@ export type NoticeList = [
   loadmore: () => Promise<void>,
   loading: boolean,
   clear: () => Promise<void>,
+  finished: boolean,
+  failed: boolean,
+  retry: () => Promise<void>,
 ];
 
 /** The reminders of one type, 36 a page; clear asks the server to drop them all, then empties the list. */
@@ -28,5 +31,14 @@ export function useNoticeList(types: NoticeType, token: SessionToken): NoticeLis
     if (reply !== null) clean();
   }, [types, token, clean]);
 
-  return [state.list, ops.refresh, ops.loadmore, state.loading, clear];
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    state.loading,
+    clear,
+    state.finished,
+    state.failed,
+    ops.retry,
+  ];
 }

@@ -23,6 +23,8 @@ import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useUserWorksList } from '@/ui/userData/useUserWorksList';
 import { useOwnHeaderTitle } from '@/ui/useOwnHeaderTitle';
 import { WorkGridList, type WorkGridListHandle } from '@/works/components/WorkGridList';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 import { UserHomeContext, type UserHomeContextValue } from './UserHomeContext';
 import { isFollowing, isOnBlacklist, validUserid } from './userHomeFlags';
@@ -79,7 +81,8 @@ function UserHomePage({ userid }: { userid: NumText }) {
   const openedRef = useRef(false);
   const { home, loadRecord, failed } = useHomeRecord(userid, openedRef);
   useOwnHeaderTitle(typeof home?.Userinfo?.Username === 'string' ? home.Userinfo.Username : null);
-  const [rows, refreshRows, loadmoreRows, , loadingRows, finishedRows] = useUserWorksList(userid);
+  const [rows, refreshRows, loadmoreRows, , loadingRows, finishedRows, , failedRows, retryRows] =
+    useUserWorksList(userid);
   useLoadingLayer(loadingRows);
 
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -151,7 +154,7 @@ function UserHomePage({ userid }: { userid: NumText }) {
   const [boxes, setBoxes] = useState(false);
   if (home && !boxes) setBoxes(true);
 
-  const initLoading = !home || (rows.length === 0 && !finishedRows);
+  const initLoading = !home || (rows.length === 0 && !finishedRows && !failedRows);
   const isMine = !!me && !!home && looseEq(me.Userid, home.Userinfo.Userid);
   const onTab0 = tab === 0;
 
@@ -211,16 +214,29 @@ function UserHomePage({ userid }: { userid: NumText }) {
         }
         footerView={() =>
           !home ? null : onTab0 ? (
-            rows.length > 0 ? (
+            <ListEnd
+              hasItems={rows.length > 0}
+              failed={failedRows}
+              finished={finishedRows}
+              onRetry={retryRows}
+            >
               <View style={styles.footer}>
                 <Text style={styles.footerText}>没有更多作品了</Text>
               </View>
-            ) : null
+            </ListEnd>
           ) : (
             <UserProfileInfo userinfo={home.Userinfo} />
           )
         }
-        emptyView={onTab0 ? () => <EmptyView title="没有发布任何作品" /> : undefined}
+        emptyView={
+          onTab0
+            ? () => (
+                <ListEmpty failed={failedRows} loading={loadingRows} onRetry={retryRows}>
+                  <EmptyView title="没有发布任何作品" />
+                </ListEmpty>
+              )
+            : undefined
+        }
         navBar={
           initLoading
             ? undefined

@@ -23,6 +23,8 @@ import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useMyWorksList } from '@/ui/userData/useMyWorksList';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 import { useSingleFlight } from '../useSingleFlight';
 import { MyWorkCell } from './MyWorkCell';
@@ -58,7 +60,7 @@ export function MyWorksScreen() {
 
   const [tab, setTab] = useState<MyWorksTabIndex>(0);
   const status = MY_WORKS_TABS[tab].status;
-  const [list, refresh, loadmore, , loading] = useMyWorksList(token, status);
+  const [list, refresh, loadmore, , loading, finished, failed, retry] = useMyWorksList(token, status);
   const works = list.filter(isWork);
   useLoadingLayer(loading);
 
@@ -184,8 +186,16 @@ export function MyWorksScreen() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={loading ? null : <EmptyView title="您还没有发布任何作品" />}
-        ListFooterComponent={works.length > 0 ? <Text style={styles.footer}>没有更多作品了</Text> : null}
+        ListEmptyComponent={
+          <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+            <EmptyView title="您还没有发布任何作品" />
+          </ListEmpty>
+        }
+        ListFooterComponent={
+          <ListEnd hasItems={works.length > 0} failed={failed} finished={finished} onRetry={retry}>
+            <Text style={styles.footer}>没有更多作品了</Text>
+          </ListEnd>
+        }
         onEndReached={onEndReached}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
         {...listBatching}

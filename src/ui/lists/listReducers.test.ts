@@ -4,32 +4,55 @@ import { homeWorkListReducer } from './homeWorkListReducer';
 import { initialListState, type ListAction, type ListState } from './listState';
 import { workListReducer } from './workListReducer';
 
-const held: ListState<string> = { list: ['a', 'b'], page: 3, loading: true, finished: false };
+const held: ListState<string> = { list: ['a', 'b'], page: 3, loading: true, finished: false, failed: false };
 
 describe('commonListReducer', () => {
   it.each<[string, ListState<string>, ListAction<string>, ListState<string>]>([
     ['loading', { ...held, loading: false }, { type: 'loading' }, held],
-    ['init', held, { type: 'init', list: ['x'] }, { list: ['x'], page: 1, loading: false, finished: false }],
+    [
+      'init',
+      held,
+      { type: 'init', list: ['x'] },
+      { list: ['x'], page: 1, loading: false, finished: false, failed: false },
+    ],
     [
       'init that ends the list',
       held,
       { type: 'init', list: [], finished: true },
-      { list: [], page: 1, loading: false, finished: true },
+      { list: [], page: 1, loading: false, finished: true, failed: false },
     ],
     [
       'append',
       held,
       { type: 'append', list: ['c'], page: 4 },
-      { list: ['a', 'b', 'c'], page: 4, loading: false, finished: false },
+      { list: ['a', 'b', 'c'], page: 4, loading: false, finished: false, failed: false },
     ],
     ['finish', held, { type: 'finish' }, { ...held, finished: true, loading: false }],
     [
       'reset keeps page and finished',
-      { ...held, finished: true },
+      { ...held, finished: true, failed: false },
       { type: 'reset', list: ['z'] },
-      { list: ['z'], page: 3, loading: false, finished: true },
+      { list: ['z'], page: 3, loading: false, finished: true, failed: false },
     ],
-    ['clean', held, { type: 'clean' }, { list: [], page: 1, loading: false, finished: true }],
+    [
+      'a failed first page: empty, neither finished nor loading',
+      held,
+      { type: 'fail', first: true },
+      { list: [], page: 1, loading: false, finished: false, failed: true },
+    ],
+    [
+      'a failed further page keeps the list and its page',
+      { ...held, finished: true },
+      { type: 'fail', first: false },
+      { ...held, loading: false, finished: false, failed: true },
+    ],
+    [
+      'loading again clears the failure',
+      { ...held, loading: false, failed: true },
+      { type: 'loading' },
+      held,
+    ],
+    ['clean', held, { type: 'clean' }, { list: [], page: 1, loading: false, finished: true, failed: false }],
     ['idle', held, { type: 'idle' }, { ...held, loading: false }],
     ['an unknown action', held, { type: 'nonsense' } as unknown as ListAction<string>, held],
   ])('%s', (_name, before, action, after) => {
@@ -37,7 +60,7 @@ describe('commonListReducer', () => {
   });
 
   it('starts from page 1, empty, not loading, not finished', () => {
-    expect(initialListState).toEqual({ list: [], page: 1, loading: false, finished: false });
+    expect(initialListState).toEqual({ list: [], page: 1, loading: false, finished: false, failed: false });
   });
 });
 

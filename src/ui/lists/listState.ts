@@ -14,6 +14,11 @@ export type ListState<T> = {
   loading: boolean;
   /** True once a page came back empty: no further page is asked for. */
   finished: boolean;
+  /**
+   * True when the last page asked for failed (the request layer has told the user why). The list
+   * is then neither empty nor finished: it holds what came before and can ask for that page again.
+   */
+  failed: boolean;
 };
 
 export const initialListState: ListState<never> = Object.freeze({
@@ -21,11 +26,12 @@ export const initialListState: ListState<never> = Object.freeze({
   page: 1,
   loading: false,
   finished: false,
+  failed: false,
 }) as ListState<never>;
 
 /**
- * What a page loader yields. Anything that is not a non-empty array (an empty array, or null
- * after a failed request) counts as the end of the list.
+ * What a page loader yields: the page's items; an empty array when the server answered that there
+ * are no more; null (or nothing) when the request failed, which is not the end of the list.
  */
 export type PageResult<I> = I[] | null | undefined;
 
@@ -37,6 +43,11 @@ export type ListAction<I, T = I> =
   | { type: 'init'; list: I[]; finished?: boolean }
   | { type: 'append'; list: I[]; page: number }
   | { type: 'finish' }
+  /**
+   * The page asked for failed. A failed first page leaves an empty list at page 1; a failed
+   * further page keeps the list and its page, so that asking again asks for the same page.
+   */
+  | { type: 'fail'; first: boolean }
   /** Replaces what is stored (items or rows, as stored) with the screen's own copy. */
   | { type: 'reset'; list: T[] }
   | { type: 'clean' }
@@ -48,12 +59,18 @@ export type ListAction<I, T = I> =
 
 export type ListReducer<T, I = T> = (state: ListState<T>, action: ListAction<I, T>) => ListState<T>;
 
+/** What one page answer means to the list. */
+export type PageOutcome<I> = { kind: 'items'; items: I[] } | { kind: 'end' } | { kind: 'failed' };
+
 /**
- * The items of a page when it holds any, else null (the end of the list). Empty entries (a null
- * in the server's array) are left out: every list cell reads fields of its item.
+ * Reads a page answer. Null or nothing is a failed request (the request layer yields null after
+ * telling the user). An answer holding items gives them, empty entries (a null in the server's
+ * array) left out, as every list cell reads fields of its item. Any other answer came from a
+ * successful request that holds nothing to show: the end of the list.
  */
-export function pageItems<I>(page: unknown): I[] | null {
-  if (!Array.isArray(page)) return null;
+export function pageOutcome<I>(page: unknown): PageOutcome<I> {
+  if (page === null || page === undefined) return { kind: 'failed' };
+  if (!Array.isArray(page)) return { kind: 'end' };
   const items = page.filter((it): it is I => it !== null && it !== undefined);
-  return items.length > 0 ? items : null;
+  return items.length > 0 ? { kind: 'items', items } : { kind: 'end' };
 }

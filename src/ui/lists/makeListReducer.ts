@@ -24,22 +24,34 @@ export function makeListReducer<I, T>(
   return function listReducer(state: ListState<T>, action: ListAction<I, T>): ListState<T> {
     switch (action.type) {
       case 'loading':
-        return state.loading ? state : { ...state, loading: true };
+        // A page asked for again is no longer failed: while it loads, the failure is not shown.
+        return state.loading && !state.failed ? state : { ...state, loading: true, failed: false };
       case 'init':
-        return { list: toStored(action.list), page: 1, finished: action.finished ?? false, loading: false };
+        return {
+          list: toStored(action.list),
+          page: 1,
+          finished: action.finished ?? false,
+          loading: false,
+          failed: false,
+        };
       case 'append':
         return {
           list: join(state.list, toStored(action.list)),
           page: action.page,
           finished: false,
           loading: false,
+          failed: false,
         };
       case 'finish':
-        return { ...state, finished: true, loading: false };
+        return { ...state, finished: true, loading: false, failed: false };
+      case 'fail':
+        return action.first
+          ? { list: [], page: 1, finished: false, loading: false, failed: true }
+          : { ...state, finished: false, loading: false, failed: true };
       case 'reset':
         return { ...state, list: action.list, loading: false };
       case 'clean':
-        return { list: [], page: 1, finished: true, loading: false };
+        return { list: [], page: 1, finished: true, loading: false, failed: false };
       case 'idle':
         return state.loading ? { ...state, loading: false } : state;
       default:

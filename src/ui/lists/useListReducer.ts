@@ -1,13 +1,25 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import { commonListReducer } from './commonListReducer';
-import { type FetchPage, initialListState, type ListReducer, type ListState, pageItems } from './listState';
+import {
+  type FetchPage,
+  initialListState,
+  type ListReducer,
+  type ListState,
+  type PageOutcome,
+  pageOutcome,
+} from './listState';
 
 export type ListOperations<T> = {
   /** Loads page 1 in place of the list; resolves once the page has been applied (or dropped). */
   refresh: () => Promise<void>;
-  /** Loads the next page unless the list is finished or a page is already on the way. */
+  /**
+   * Loads the next page unless the list is finished, a page is already on the way, or the last
+   * page failed: an end-of-list notice must not ask a failing server again and again; `retry` does.
+   */
   loadmore: () => Promise<void>;
+  /** Asks again for the page that failed (page 1 through a refresh); does nothing otherwise. */
+  retry: () => Promise<void>;
   /** Empties the list and marks it finished until the next refresh. */
   clean: () => void;
   /** Shows the screen's own changed copy of the list; anything but an array is ignored. */
@@ -25,14 +37,17 @@ export type ListReducerOptions<T, I> = { initial?: ListState<T>; reducer?: ListR
 /** One page request: which refresh it belongs to and which loader made it. */
 type Ticket = { gen: number; fetchPage: FetchPage<unknown> };
 
-async function loadPage<I>(fetchPage: FetchPage<I>, page: number): Promise<I[] | null> {
+async function loadPage<I>(fetchPage: FetchPage<I>, page: number): Promise<PageOutcome<I>> {
   try {
-    return pageItems<I>(await fetchPage(page));
+    return pageOutcome<I>(await fetchPage(page));
   } catch {
-    // A loader that raises is a failed page: the list ends instead of loading for ever.
-    return null;
+    // A loader that raises is a failed page, not one that loads for ever.
+    return { kind: 'failed' };
   }
 }
+
+/** Where the settled requests have left the list. */
+type Cursor = { page: number; finished: boolean; failed: 'first' | 'further' | null };
 
 /**
  * The screen-bound paged list. A page is applied only when it answers the newest request of the
@@ -65,7 +80,11 @@ export function useListReducer<I, T>(
   const pendingRef = useRef<Ticket | null>(null);
   // Page and finished as the requests have settled them, ahead of the next render, so that a
   // loadmore right after a page arrives never asks for the same page twice.
-  const cursorRef = useRef({ page: initial.page, finished: initial.finished });
+  const cursorRef = useRef<Cursor>({
+    page: initial.page,
+    finished: initial.finished,
+    failed: initial.failed ? (initial.list.length > 0 ? 'further' : 'first') : null,
+  });
   // A list that holds no page yet has no next page: an empty list on screen reports its end at
   // once, and page 2 must not go out before (or instead of) the first refresh.
   const startedRef = useRef(options.initial !== undefined);
@@ -102,34 +121,56 @@ export function useListReducer<I, T>(
       startedRef.current = true;
       pendingRef.current = ticket;
       dispatch({ type: 'loading' });
-      const items = await loadPage(fetchPage, 1);
+      const answer = await loadPage(fetchPage, 1);
       if (!settle(ticket)) return;
-      cursorRef.current = { page: 1, finished: items === null };
+      if (answer.kind === 'failed') {
+        cursorRef.current = { page: 1, finished: false, failed: 'first' };
+        dispatch({ type: 'fail', first: true });
+        return;
+      }
+      const items = answer.kind === 'items' ? answer.items : null;
+      cursorRef.current = { page: 1, finished: items === null, failed: null };
       dispatch(items ? { type: 'init', list: items } : { type: 'init', list: [], finished: true });
     };
 
-    const loadmore = async () => {
-      if (!isLatest() || !startedRef.current || cursorRef.current.finished || isBusy()) return;
+    const nextPage = async () => {
       const next = cursorRef.current.page + 1;
       const ticket: Ticket = { gen: genRef.current, fetchPage };
       pendingRef.current = ticket;
+      cursorRef.current = { ...cursorRef.current, failed: null };
       dispatch({ type: 'loading' });
-      const items = await loadPage(fetchPage, next);
+      const answer = await loadPage(fetchPage, next);
       if (!settle(ticket)) return;
-      if (items) {
-        cursorRef.current = { page: next, finished: false };
-        dispatch({ type: 'append', list: items, page: next });
-      } else {
+      if (answer.kind === 'items') {
+        cursorRef.current = { page: next, finished: false, failed: null };
+        dispatch({ type: 'append', list: answer.items, page: next });
+      } else if (answer.kind === 'end') {
         cursorRef.current = { ...cursorRef.current, finished: true };
         dispatch({ type: 'finish' });
+      } else {
+        cursorRef.current = { ...cursorRef.current, failed: 'further' };
+        dispatch({ type: 'fail', first: false });
       }
+    };
+
+    const loadmore = async () => {
+      const { finished, failed } = cursorRef.current;
+      if (!isLatest() || !startedRef.current || finished || failed !== null || isBusy()) return;
+      await nextPage();
+    };
+
+    const retry = async () => {
+      if (!isLatest() || isBusy()) return;
+      const { failed } = cursorRef.current;
+      if (failed === 'first') await refresh();
+      else if (failed === 'further') await nextPage();
     };
 
     const clean = () => {
       if (!isLatest()) return;
       genRef.current += 1;
       pendingRef.current = null;
-      cursorRef.current = { page: 1, finished: true };
+      cursorRef.current = { page: 1, finished: true, failed: null };
       dispatch({ type: 'clean' });
     };
 
@@ -137,7 +178,7 @@ export function useListReducer<I, T>(
       if (Array.isArray(list)) dispatch({ type: 'reset', list });
     };
 
-    return { refresh, loadmore, clean, reset };
+    return { refresh, loadmore, retry, clean, reset };
   }, [fetchPage]);
 
   return [state, operations, { isActiveRef }];

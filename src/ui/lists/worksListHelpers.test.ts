@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 describe('useWorksList', () => {
-  it('gives [list, refresh, loadmore, loading, page, clean, finished] over the channel pages', async () => {
+  it('gives [list, refresh, loadmore, loading, page, clean, finished, failed, retry] over the channel pages', async () => {
     worksList
       .mockResolvedValueOnce(works(1, 18))
       .mockResolvedValueOnce(works(19, 20))
@@ -96,15 +96,22 @@ describe('useHomeWorksList', () => {
 });
 
 describe('useLoverWorksList', () => {
-  it('pages the likers’ new works of one work in rows of two; a failed page ends the list', async () => {
-    loverWorks.mockResolvedValueOnce(works(1, 3)).mockResolvedValueOnce(null);
+  it('pages the likers’ new works of one work in rows of two; a failed page is asked again on retry', async () => {
+    loverWorks
+      .mockResolvedValueOnce(works(1, 3))
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(works(4, 4));
     const { result } = renderHook(() => useLoverWorksList(42));
     await act(() => result.current[1]());
     await act(() => result.current[2]());
     expect(ids(result.current[0])).toEqual([[1, 2], [3]]);
-    expect(result.current[6]).toBe(true);
+    expect([result.current[6], result.current[7]]).toEqual([false, true]);
+    await act(() => result.current[8]());
+    expect(ids(result.current[0])).toEqual([[1, 2], [3], [4]]);
+    expect([result.current[6], result.current[7]]).toEqual([false, false]);
     expect(loverWorks.mock.calls).toEqual([
       [42, 1],
+      [42, 2],
       [42, 2],
     ]);
   });

@@ -9,8 +9,20 @@ export type WorksListResult<T> = [
   page: number,
   clean: () => void,
   finished: boolean,
+  failed: boolean,
+  retry: () => Promise<void>,
 ];
 
 export function toWorksListResult<T>([state, ops]: ListReducerResult<T>): WorksListResult<T> {
-  return [state.list, ops.refresh, ops.loadmore, state.loading, state.page, ops.clean, state.finished];
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    state.loading,
+    state.page,
+    ops.clean,
+    state.finished,
+    state.failed,
+    ops.retry,
+  ];
 }

@@ -6,4 +6,6 @@ export type FlatListResult<T> = [
   clean: () => void,
   loading: boolean,
   finished: boolean,
+  failed: boolean,
+  retry: () => Promise<void>,
 ];

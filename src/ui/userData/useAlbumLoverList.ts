@@ -13,11 +13,22 @@ export type AlbumLoverListResult = [
   loading: boolean,
   finished: boolean,
   clean: () => void,
+  failed: boolean,
+  retry: () => Promise<void>,
 ];
 
 /** The users who liked a work. */
 export function useAlbumLoverList(token: SessionToken, albumid: NumText): AlbumLoverListResult {
   const fetchPage = useCallback((page: number) => getAlbumLoverList(token, albumid, page), [token, albumid]);
   const [state, ops] = useCommonListReducer(fetchPage);
-  return [state.list, ops.refresh, ops.loadmore, state.loading, state.finished, ops.clean];
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    state.loading,
+    state.finished,
+    ops.clean,
+    state.failed,
+    ops.retry,
+  ];
 }

@@ -13,5 +13,14 @@ export function useMyBlackList(token: SessionToken): FlatListResult<UserListItem
     [token],
   );
   const [state, ops] = useCommonListReducer(fetchPage);
-  return [state.list, ops.refresh, ops.loadmore, ops.clean, state.loading, state.finished];
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    ops.clean,
+    state.loading,
+    state.finished,
+    state.failed,
+    ops.retry,
+  ];
 }

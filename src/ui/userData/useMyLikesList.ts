@@ -10,5 +10,14 @@ import type { SessionToken } from './sessionToken';
 export function useMyLikesList(token: SessionToken): FlatListResult<WorkRow> {
   const fetchPage = useCallback((page: number) => getMyLoveWorksList(page, token), [token]);
   const [state, ops] = useWorkListReducer(fetchPage);
-  return [state.list, ops.refresh, ops.loadmore, ops.clean, state.loading, state.finished];
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    ops.clean,
+    state.loading,
+    state.finished,
+    state.failed,
+    ops.retry,
+  ];
 }

@@ -15,5 +15,14 @@ export function useMyWorksList(
 ): FlatListResult<MyWorkItem> {
   const fetchPage = useCallback((page: number) => getMyWorksList(page, token, status), [token, status]);
   const [state, ops] = useCommonListReducer(fetchPage);
-  return [state.list, ops.refresh, ops.loadmore, ops.clean, state.loading, state.finished];
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    ops.clean,
+    state.loading,
+    state.finished,
+    state.failed,
+    ops.retry,
+  ];
 }

@@ -22,5 +22,14 @@ export function useUserFollowList(
     [userid, type],
   );
   const [state, ops] = useCommonListReducer(fetchPage);
-  return [state.list, ops.refresh, ops.loadmore, ops.clean, state.loading, state.finished];
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    ops.clean,
+    state.loading,
+    state.finished,
+    state.failed,
+    ops.retry,
+  ];
 }

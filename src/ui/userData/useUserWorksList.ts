@@ -13,11 +13,23 @@ export type UserWorksListResult = [
   loading: boolean,
   finished: boolean,
   clean: () => void,
+  failed: boolean,
+  retry: () => Promise<void>,
 ];
 
 /** A user's works, in rows of two. */
 export function useUserWorksList(userid: NumText = 0): UserWorksListResult {
   const fetchPage = useCallback((page: number) => getUserWorksList(page, userid), [userid]);
   const [state, ops] = useWorkListReducer(fetchPage);
-  return [state.list, ops.refresh, ops.loadmore, ops.reset, state.loading, state.finished, ops.clean];
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    ops.reset,
+    state.loading,
+    state.finished,
+    ops.clean,
+    state.failed,
+    ops.retry,
+  ];
 }

@@ -14,6 +14,8 @@ import { EmptyView } from '@/ui/EmptyView';
 import { useKeyboardCover } from '@/ui/useKeyboardCover';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { listBatching } from '@/ui/lists/listBatching';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 
 import { CommentInputBar } from './CommentInputBar';
@@ -37,7 +39,7 @@ export function CommentScreen({ navigation, route }: Props) {
   const me = useLoginUser();
   const insets = useSafeAreaInsets();
 
-  const [list, refresh, loadmore, loading] = useCommentList(albumid);
+  const [list, refresh, loadmore, loading, finished, failed, retry] = useCommentList(albumid);
   const [send, jubao, delMyComment] = useAddComment(albumid, refresh);
   useLoadingLayer(loading);
 
@@ -135,8 +137,16 @@ export function CommentScreen({ navigation, route }: Props) {
         onEndReached={onEndReached}
         {...listBatching}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={loading ? null : <EmptyView title="还没有评论" />}
-        ListFooterComponent={list.length > 0 ? <Text style={styles.footer}>没有更多评论了</Text> : null}
+        ListEmptyComponent={
+          <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+            <EmptyView title="还没有评论" />
+          </ListEmpty>
+        }
+        ListFooterComponent={
+          <ListEnd hasItems={list.length > 0} failed={failed} finished={finished} onRetry={retry}>
+            <Text style={styles.footer}>没有更多评论了</Text>
+          </ListEnd>
+        }
       />
       {keyboardUp ? (
         <Pressable

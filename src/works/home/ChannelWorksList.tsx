@@ -13,10 +13,10 @@ import type { PhotoSwitch } from '@/app/contexts/PhotoSwitchContext';
 import { RefreshControl } from '@/platform/refreshControl';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import type { WorkItem } from '@/services/types/works';
-import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
-import { useHomeWorkListReducer } from '@/ui/lists/useHomeWorkListReducer';
+import { ListEnd } from '@/ui/lists/ListEnd';
+import { useHomeWorksList } from '@/ui/lists/useHomeWorksList';
+import { useWorksList } from '@/ui/lists/useWorksList';
 import type { WorkRow } from '@/ui/lists/workRows';
-import { toWorksListResult } from '@/ui/lists/worksListResult';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { listBatching } from '@/ui/lists/listBatching';
 import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
@@ -29,7 +29,6 @@ import { ChannelEmptyView, ChannelEndLine } from './ChannelEmptyView';
 import { HomeAdCarousel } from './HomeAdCarousel';
 import type { HomeChannel } from './homeChannels';
 import { uniqueKeys } from './uniqueKeys';
-import { useChannelLoader } from './useChannelLoader';
 
 type Props = { channel: HomeChannel; layout: PhotoSwitch };
 
@@ -58,9 +57,9 @@ const workId = (work: WorkItem) => work.Albumid;
 
 function ChannelRows({ channel }: { channel: HomeChannel }) {
   const myuserid = useViewer();
-  const [fetchPage, failed] = useChannelLoader(channel.key, myuserid);
-  const [list, refresh, loadmore, loading, , , finished] = toWorksListResult(
-    useHomeWorkListReducer(fetchPage),
+  const [list, refresh, loadmore, loading, , , finished, failed, retry] = useHomeWorksList(
+    channel.key,
+    myuserid,
   );
   return (
     <ChannelListView
@@ -72,6 +71,7 @@ function ChannelRows({ channel }: { channel: HomeChannel }) {
       loading={loading}
       finished={finished}
       failed={failed}
+      retry={retry}
       renderItem={renderRow}
       idOf={rowId}
       columns={1}
@@ -81,8 +81,7 @@ function ChannelRows({ channel }: { channel: HomeChannel }) {
 
 function ChannelGrid({ channel, columns }: { channel: HomeChannel; columns: 2 | 3 }) {
   const myuserid = useViewer();
-  const [fetchPage, failed] = useChannelLoader(channel.key, myuserid);
-  const [list, refresh, loadmore, loading, , , finished] = toWorksListResult(useCommonListReducer(fetchPage));
+  const [list, refresh, loadmore, loading, , , finished, failed, retry] = useWorksList(channel.key, myuserid);
   const renderItem = useCallback<ListRenderItem<WorkItem>>(
     ({ item, index }) => <WorkPhotoCell item={item} index={index} columnCount={columns} />,
     [columns],
@@ -97,6 +96,7 @@ function ChannelGrid({ channel, columns }: { channel: HomeChannel; columns: 2 | 
       loading={loading}
       finished={finished}
       failed={failed}
+      retry={retry}
       renderItem={renderItem}
       idOf={workId}
       columns={columns}
@@ -113,6 +113,7 @@ type ListViewProps<T> = {
   loading: boolean;
   finished: boolean;
   failed: boolean;
+  retry: () => Promise<void>;
   renderItem: ListRenderItem<T>;
   idOf: (entry: T) => unknown;
   columns: number;
@@ -127,6 +128,7 @@ function ChannelListView<T>({
   loading,
   finished,
   failed,
+  retry,
   renderItem,
   idOf,
   columns,
@@ -162,10 +164,14 @@ function ChannelListView<T>({
 
   const header = useMemo(() => (channel.banners ? <HomeAdCarousel /> : null), [channel.banners]);
   const empty =
-    !loading && list.length === 0 ? (
-      <ChannelEmptyView channel={channel.key} signedIn={signedIn} failed={failed} onRetry={onPull} />
+    list.length === 0 && (failed || !loading) ? (
+      <ChannelEmptyView channel={channel.key} signedIn={signedIn} failed={failed} onRetry={retry} />
     ) : null;
-  const footer = finished && list.length > 0 ? <ChannelEndLine /> : null;
+  const footer = (
+    <ListEnd hasItems={list.length > 0} failed={failed} finished={finished} onRetry={retry}>
+      <ChannelEndLine />
+    </ListEnd>
+  );
   const isEmpty = empty !== null;
 
   return (

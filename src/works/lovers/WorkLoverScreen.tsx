@@ -16,6 +16,8 @@ import { useAlbumLoverList } from '@/ui/userData/useAlbumLoverList';
 import { listBatching } from '@/ui/lists/listBatching';
 import { TwoWorkCell } from '@/works/components/TwoWorkCell';
 import { UserRowCell } from '@/works/components/UserRowCell';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 
 import { LoverTabBar } from './LoverTabBar';
 
@@ -42,13 +44,18 @@ export function WorkLoverScreen({ route }: Props) {
   const token = useLoginToken();
   const [tab, setTab] = useState<0 | 1>(() => initialLoverTab(route.params?.type));
 
-  const [works, worksRefresh, worksLoadmore, worksLoading] = useLoverWorksList(albumid);
-  const [lovers, loversRefresh, loversLoadmore, loversLoading] = useAlbumLoverList(token, albumid);
+  const [works, worksRefresh, worksLoadmore, worksLoading, , , worksFinished, worksFailed, worksRetry] =
+    useLoverWorksList(albumid);
+  const [lovers, loversRefresh, loversLoadmore, loversLoading, loversFinished, , loversFailed, loversRetry] =
+    useAlbumLoverList(token, albumid);
 
   const shown = tab === 1;
   const refresh = shown ? loversRefresh : worksRefresh;
   const loadmore = shown ? loversLoadmore : worksLoadmore;
   const loading = shown ? loversLoading : worksLoading;
+  const finished = shown ? loversFinished : worksFinished;
+  const failed = shown ? loversFailed : worksFailed;
+  const retry = shown ? loversRetry : worksRetry;
   useLoadingLayer(loading);
 
   // A switch of tab, or a new token while the likers show, reloads what is shown from page 1.
@@ -76,8 +83,11 @@ export function WorkLoverScreen({ route }: Props) {
     [],
   );
 
-  const footer =
-    entries.length > 0 ? <Text style={styles.end}>{shown ? '没有更多点赞了' : '没有更多作品了'}</Text> : null;
+  const footer = (
+    <ListEnd hasItems={entries.length > 0} failed={failed} finished={finished} onRetry={retry}>
+      <Text style={styles.end}>{shown ? '没有更多点赞了' : '没有更多作品了'}</Text>
+    </ListEnd>
+  );
 
   return (
     <View style={styles.screen} testID="work-lover-screen">
@@ -89,7 +99,11 @@ export function WorkLoverScreen({ route }: Props) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={shown ? LoverSeparator : undefined}
-        ListEmptyComponent={loading ? null : <EmptyView title="还没哟" />}
+        ListEmptyComponent={
+          <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+            <EmptyView title="还没哟" />
+          </ListEmpty>
+        }
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}

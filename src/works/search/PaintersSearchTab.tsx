@@ -5,6 +5,8 @@ import type { AuthorItem, UserSearchSort } from '@/services/types/works';
 import { EmptyView } from '@/ui/EmptyView';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { listBatching } from '@/ui/lists/listBatching';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 import { AuthorCard } from '@/works/components/AuthorCard';
 
 import { ChoicePill, ChoiceRow } from './ChoicePill';
@@ -24,7 +26,7 @@ const Separator = () => <View style={styles.band} />;
 /** The painters found for a keyword, with a sort that starts again with the tab. */
 export function PaintersSearchTab({ keyword, focused }: Props) {
   const [sort, setSort] = useState<UserSearchSort>('renqi');
-  const [list, refresh, loadmore, , loading] = useSearchUserList(keyword, sort);
+  const [list, refresh, loadmore, , loading, finished, failed, retry] = useSearchUserList(keyword, sort);
   useLoadingLayer(loading);
 
   const searchable = keyword !== '' && !focused;
@@ -57,7 +59,14 @@ export function PaintersSearchTab({ keyword, focused }: Props) {
       keyExtractor={keyOf}
       ListHeaderComponent={header}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={loading ? null : <EmptyView title="没有找到您想要的" />}
+      ListEmptyComponent={
+        <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+          <EmptyView title="没有找到您想要的" />
+        </ListEmpty>
+      }
+      ListFooterComponent={
+        <ListEnd hasItems={list.length > 0} failed={failed} finished={finished} onRetry={retry} />
+      }
       onEndReached={onEndReached}
       keyboardShouldPersistTaps="handled"
       {...listBatching}

@@ -9,6 +9,8 @@ import { TopicIcon } from '@/assets/search/TopicIcon';
 import type { WorkSearchSort } from '@/services/types/works';
 import { EmptyView } from '@/ui/EmptyView';
 import { HeaderNavButtons } from '@/ui/HeaderNavButtons';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { useOwnHeaderTitle } from '@/ui/useOwnHeaderTitle';
 import { WorkGridList } from '@/works/components/WorkGridList';
@@ -35,7 +37,7 @@ export function TagWorksScreen({ route }: Props) {
   const [sort, setSort] = useState<WorkSearchSort>('like');
   const [position] = useState(() => new Animated.Value(0));
   const [headerHeight, setHeaderHeight] = useState(0);
-  const [list, refresh, loadmore, clean, loading, finished] = useTagWorksList(tag, sort);
+  const [list, refresh, loadmore, clean, loading, finished, failed, retry] = useTagWorksList(tag, sort);
   useLoadingLayer(loading);
 
   useEffect(() => {
@@ -122,7 +124,18 @@ export function TagWorksScreen({ route }: Props) {
     [stickTop, sort, position, choose],
   );
 
-  const emptyView = useCallback(() => <EmptyView title="没有找到您想要的" />, []);
+  const emptyView = useCallback(
+    () => (
+      <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+        <EmptyView title="没有找到您想要的" />
+      </ListEmpty>
+    ),
+    [failed, loading, retry],
+  );
+  const footerView = useCallback(
+    () => <ListEnd hasItems={list.length > 0} failed={failed} finished={finished} onRetry={retry} />,
+    [list.length, failed, finished, retry],
+  );
 
   return (
     <View style={styles.screen} testID="tag-works-screen">
@@ -132,8 +145,9 @@ export function TagWorksScreen({ route }: Props) {
         loading={loading}
         loadmore={loading ? undefined : loadmore}
         showUser
-        initLoading={list.length === 0 && !finished}
+        initLoading={list.length === 0 && !finished && !failed}
         emptyView={emptyView}
+        footerView={footerView}
         headerView={headerView}
         navBar={navBar}
         midTabBar={midTabBar}

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WorkSearchSort } from '@/services/types/works';
 import { EmptyView } from '@/ui/EmptyView';
+import { ListEmpty } from '@/ui/lists/ListEmpty';
+import { ListEnd } from '@/ui/lists/ListEnd';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
 import { WorkGridList } from '@/works/components/WorkGridList';
 
@@ -22,7 +24,12 @@ export function WorksSearchTab({ keyword, focused }: Props) {
   const [sort, setSort] = useState<WorkSearchSort>('like');
   const [period, setPeriod] = useState<WorkPeriod>(DEFAULT_PERIOD);
   const { start, end } = periodBounds(period);
-  const [list, refresh, loadmore, , loading] = useTagWorksList(keyword, sort, start, end);
+  const [list, refresh, loadmore, , loading, finished, failed, retry] = useTagWorksList(
+    keyword,
+    sort,
+    start,
+    end,
+  );
   useLoadingLayer(loading);
 
   // Nothing is asked for an empty keyword: the tab then shows its empty view.
@@ -59,15 +66,23 @@ export function WorksSearchTab({ keyword, focused }: Props) {
 
   const hasRows = list.length > 0;
   const footerView = useCallback(
-    () =>
-      hasRows ? (
+    () => (
+      <ListEnd hasItems={hasRows} failed={failed} finished={finished} onRetry={retry}>
         <View style={styles.endWrap}>
           <Text style={styles.end}>没有搜到更多作品了</Text>
         </View>
-      ) : null,
-    [hasRows],
+      </ListEnd>
+    ),
+    [hasRows, failed, finished, retry],
   );
-  const emptyView = useCallback(() => <EmptyView title="没有找到您想要的" />, []);
+  const emptyView = useCallback(
+    () => (
+      <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+        <EmptyView title="没有找到您想要的" />
+      </ListEmpty>
+    ),
+    [failed, loading, retry],
+  );
 
   return (
     <WorkGridList

@@ -12,6 +12,8 @@ export type SearchUserListResult = [
   clean: () => void,
   loading: boolean,
   finished: boolean,
+  failed: boolean,
+  retry: () => Promise<void>,
 ];
 
 function hasPainter(item: AuthorItem): boolean {
@@ -32,5 +34,5 @@ export function useSearchUserList(keyword: string, sort: UserSearchSort): Search
   const [state, ops] = useCommonListReducer(fetchPage);
   // A card reads its painter's fields: a record that comes without one is left out.
   const list = useMemo(() => state.list.filter(hasPainter), [state.list]);
-  return [list, ops.refresh, ops.loadmore, ops.clean, state.loading, state.finished];
+  return [list, ops.refresh, ops.loadmore, ops.clean, state.loading, state.finished, state.failed, ops.retry];
 }

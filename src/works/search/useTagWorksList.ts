@@ -12,6 +12,8 @@ export type TagWorksListResult = [
   clean: () => void,
   loading: boolean,
   finished: boolean,
+  failed: boolean,
+  retry: () => Promise<void>,
 ];
 
 /**
@@ -29,5 +31,14 @@ export function useTagWorksList(
     [keyword, sort, start, end],
   );
   const [state, ops] = useWorkListReducer(fetchPage);
-  return [state.list, ops.refresh, ops.loadmore, ops.clean, state.loading, state.finished];
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    ops.clean,
+    state.loading,
+    state.finished,
+    state.failed,
+    ops.retry,
+  ];
 }

@@ -26,6 +26,7 @@ import { usePushRoute } from '@/works/components/usePushRoute';
 import { WorkGridList } from '@/works/components/WorkGridList';
 import { WorkDetailBody } from '@/works/detail/WorkDetailBody';
 import { useOpenRoute } from '@/works/detail/useOpenRoute';
+import { ListFailureRow } from '@/ui/lists/ListFailureRow';
 
 import { FollowPopup, type FollowPopupHandle } from './FollowPopup';
 import { LoveHeart, type LoveHeartHandle } from './LoveHeart';
@@ -140,8 +141,9 @@ function WorkPage({ albumid, work, setWork, preview, send, jubao, delMyComment }
   const followButtonRef = useRef<FollowButtonHandle | null>(null);
   const follow = useMemo<FollowContextValue>(() => ({ isFollow, setFollow, followButtonRef }), [isFollow]);
 
-  const [rows, refreshRows, , , loadingRows, finishedRows] = useUserWorksList(authorId);
-  const initLoading = rows.length === 0 && !finishedRows;
+  const [rows, refreshRows, , , loadingRows, finishedRows, , failedRows, retryRows] =
+    useUserWorksList(authorId);
+  const initLoading = rows.length === 0 && !finishedRows && !failedRows;
 
   // Once per work as the server sent it (not after the page's own changes): the follow state and
   // the author's other works, after whatever the page had pending.
@@ -313,9 +315,12 @@ function WorkPage({ albumid, work, setWork, preview, send, jubao, delMyComment }
           <View style={{ height: 55 + insets.bottom }} />
         </View>
       ) : (
-        <View style={{ height: 55 + insets.bottom }} />
+        <View style={{ paddingBottom: 55 + insets.bottom }}>
+          {/* The author's works could not be loaded: say so, and offer them again. */}
+          {failedRows ? <ListFailureRow onRetry={retryRows} /> : null}
+        </View>
       ),
-    [rows.length, push, authorId, insets.bottom],
+    [rows.length, push, authorId, insets.bottom, failedRows, retryRows],
   );
 
   const navBar = useCallback(
