@@ -65,14 +65,14 @@ describe('useSixinList', () => {
     expect(setBlacklisted).toHaveBeenLastCalledWith(blacklisted);
   });
 
-  it('a failed page ends the list and leaves the flag as it was', async () => {
+  it('a failed page is a failure, not the end of the history, and leaves the flag as it was', async () => {
     api.restore();
     api = installFakeApi({ [MSG_SIXIN_CONTENT_URL]: () => new Error('offline') });
     const setBlacklisted = jest.fn();
     const { result } = renderHook(() => useSixinList('sx1', 'tok', setBlacklisted));
     await act(() => result.current[1]());
     expect(result.current[0]).toEqual([]);
-    expect(result.current[4]).toBe(true);
+    expect([result.current[4], result.current[6]]).toEqual([false, true]);
     expect(setBlacklisted).not.toHaveBeenCalled();
   });
 });

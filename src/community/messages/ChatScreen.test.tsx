@@ -131,21 +131,37 @@ describe('ChatScreen history', () => {
     expect(screen.getByTestId('route-UserHomeScreen')).toHaveTextContent('UserHomeScreen {"userid":"1004"}');
   });
 
-  it('is emptied and ended by a failed first page', async () => {
+  it('a failed first page shows the failure, not "没有了", and loads on "重新加载"', async () => {
+    const history1 = answers[MSG_SIXIN_CONTENT_URL];
     answers[MSG_SIXIN_CONTENT_URL] = () => refused('私信不存在');
     await openChat();
     expect(texts()).toEqual([]);
-    expect(screen.getByTestId('chat-head')).toHaveTextContent('没有了');
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByText('没有了')).toBeNull();
     expect(screen.getByText('私信不存在')).toBeTruthy();
+
+    answers[MSG_SIXIN_CONTENT_URL] = history1;
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(texts()).toEqual(['你好', '你好呀']);
+    expect(screen.getByTestId('chat-head')).toHaveTextContent('上拉获取更多聊天记录');
   });
 
-  it('keeps what it shows when an older page fails, and ends there', async () => {
+  it('keeps what it shows when an older page fails, says so at the head, and asks that page again', async () => {
+    history[2] = [msg('第一条')];
     await openChat();
+    const history1 = answers[MSG_SIXIN_CONTENT_URL];
     answers[MSG_SIXIN_CONTENT_URL] = () => new Error('offline');
     await act(() => screen.getByTestId('chat-list').props.refreshControl.props.onRefresh());
     await settle();
     expect(texts()).toEqual(['你好', '你好呀']);
-    expect(screen.getByTestId('chat-head')).toHaveTextContent('没有了');
+    expect(screen.queryByText('没有了')).toBeNull();
+
+    answers[MSG_SIXIN_CONTENT_URL] = history1;
+    fireEvent.press(screen.getByTestId('list-failure-row'));
+    await settle();
+    expect(texts()).toEqual(['第一条', '你好', '你好呀']);
+    expect(calls(MSG_SIXIN_CONTENT_URL).map((c) => c.params.page)).toEqual(['1', '2', '2']);
   });
 
   it('fetches page 1 again on a push notice while open, and the unread counts when it closes', async () => {

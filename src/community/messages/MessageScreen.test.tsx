@@ -103,17 +103,35 @@ describe('MessageScreen', () => {
     expect(listCalls().map((c) => c.params.page)).toEqual(['1', '2', '3']);
   });
 
-  it.each([
-    ['empty', () => ok([])],
-    ['failed', () => refused('登录已过期')],
-    ['unreachable', () => new Error('offline')],
-  ])('shows "还没有私信" when the first page is %s', async (_what, answer) => {
-    api.restore();
-    api = installFakeApi({ [MSG_SIXIN_LIST_URL]: answer, [MSG_SIXIN_NOTICE_URL]: () => banner });
+  it('shows "还没有私信" when the first page is empty', async () => {
+    pages[1] = [];
     renderNoticeScreen('MessageScreen');
     await settle(1000);
     expect(screen.getByTestId('empty-view')).toHaveTextContent('还没有私信');
   });
+
+  it.each([
+    ['refused', () => refused('登录已过期')],
+    ['unreachable', () => new Error('offline')],
+  ])(
+    'shows the failure, not "还没有私信", when the first page is %s; "重新加载" asks again',
+    async (_what, answer) => {
+      let first = true;
+      api.restore();
+      api = installFakeApi({
+        [MSG_SIXIN_LIST_URL]: () => (first ? ((first = false), answer()) : ok([conversation(1)])),
+        [MSG_SIXIN_NOTICE_URL]: () => banner,
+      });
+      renderNoticeScreen('MessageScreen');
+      await settle(1000);
+      expect(screen.getByTestId('list-failure')).toBeTruthy();
+      expect(screen.queryByText('还没有私信')).toBeNull();
+      fireEvent.press(screen.getByText('重新加载'));
+      await settle();
+      expect(screen.getByTestId('sixin-row-sx1')).toBeTruthy();
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+    },
+  );
 
   it('shows the server’s message when the list fails', async () => {
     pages[1] = refused('登录已过期');

@@ -34,6 +34,8 @@ type Positions = {
   clean: number;
   loading: number;
   finished: number;
+  failed: number;
+  retry: number;
 };
 
 const cases: {
@@ -53,7 +55,7 @@ const cases: {
     service: svc.getUserWorksList as unknown as jest.Mock,
     page: works(3),
     args: [2, 8],
-    at: { list: 0, refresh: 1, loadmore: 2, loading: 4, finished: 5, clean: 6 },
+    at: { list: 0, refresh: 1, loadmore: 2, loading: 4, finished: 5, clean: 6, failed: 7, retry: 8 },
     stored: 2,
   },
   {
@@ -62,7 +64,7 @@ const cases: {
     service: svc.getMyWorksList as unknown as jest.Mock,
     page: works(3),
     args: [2, 'tok', 2],
-    at: { list: 0, refresh: 1, loadmore: 2, clean: 3, loading: 4, finished: 5 },
+    at: { list: 0, refresh: 1, loadmore: 2, clean: 3, loading: 4, finished: 5, failed: 6, retry: 7 },
     stored: 3,
   },
   {
@@ -71,7 +73,7 @@ const cases: {
     service: svc.getMyLoveWorksList as unknown as jest.Mock,
     page: works(3),
     args: [2, 'tok'],
-    at: { list: 0, refresh: 1, loadmore: 2, clean: 3, loading: 4, finished: 5 },
+    at: { list: 0, refresh: 1, loadmore: 2, clean: 3, loading: 4, finished: 5, failed: 6, retry: 7 },
     stored: 2,
   },
   {
@@ -80,7 +82,7 @@ const cases: {
     service: svc.userFollowList as unknown as jest.Mock,
     page: people(3),
     args: [8, 2],
-    at: { list: 0, refresh: 1, loadmore: 2, clean: 3, loading: 4, finished: 5 },
+    at: { list: 0, refresh: 1, loadmore: 2, clean: 3, loading: 4, finished: 5, failed: 6, retry: 7 },
     stored: 3,
   },
   {
@@ -89,7 +91,7 @@ const cases: {
     service: svc.userFansList as unknown as jest.Mock,
     page: people(3),
     args: [8, 2],
-    at: { list: 0, refresh: 1, loadmore: 2, clean: 3, loading: 4, finished: 5 },
+    at: { list: 0, refresh: 1, loadmore: 2, clean: 3, loading: 4, finished: 5, failed: 6, retry: 7 },
     stored: 3,
   },
   {
@@ -98,29 +100,42 @@ const cases: {
     service: svc.getAlbumLoverList as unknown as jest.Mock,
     page: people(3),
     args: ['tok', 42, 2],
-    at: { list: 0, refresh: 1, loadmore: 2, loading: 3, finished: 4, clean: 5 },
+    at: { list: 0, refresh: 1, loadmore: 2, loading: 3, finished: 4, clean: 5, failed: 6, retry: 7 },
     stored: 3,
   },
 ];
 
 describe.each(cases)('$name', ({ use, service, page, args, at, stored }) => {
-  it('pages from 1 until a failed page ends the list, then cleans', async () => {
-    service.mockResolvedValueOnce(page).mockResolvedValueOnce(null);
+  it('pages from 1; a failed page is asked again on retry, an empty one ends the list; then cleans', async () => {
+    service
+      .mockResolvedValueOnce(page)
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(page)
+      .mockResolvedValueOnce([]);
     const { result } = renderHook(use);
     const call = (pos: number) => (result.current[pos] as () => unknown)();
+    const flags = () => [result.current[at.loading], result.current[at.finished], result.current[at.failed]];
 
     await act(async () => void (await call(at.refresh)));
     expect(result.current[at.list]).toHaveLength(stored);
-    expect([result.current[at.loading], result.current[at.finished]]).toEqual([false, false]);
+    expect(flags()).toEqual([false, false, false]);
 
     await act(async () => void (await call(at.loadmore)));
     expect(service).toHaveBeenLastCalledWith(...args);
     expect(result.current[at.list]).toHaveLength(stored);
-    expect(result.current[at.finished]).toBe(true);
+    expect(flags()).toEqual([false, false, true]);
+
+    await act(async () => void (await call(at.retry)));
+    expect(service).toHaveBeenLastCalledWith(...args);
+    expect(result.current[at.list]).toHaveLength(stored * 2);
+    expect(flags()).toEqual([false, false, false]);
+
+    await act(async () => void (await call(at.loadmore)));
+    expect(flags()).toEqual([false, true, false]);
 
     act(() => void call(at.clean));
     expect(result.current[at.list]).toEqual([]);
-    expect(service).toHaveBeenCalledTimes(2);
+    expect(service).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -146,15 +146,38 @@ describe('CommentScreen paging', () => {
     expect(screen.queryByText('没有更多评论了')).toBeNull();
   });
 
-  it('ends a non-empty list with "没有更多评论了", also before its last page', async () => {
+  it('ends a non-empty list with "没有更多评论了" once the server has answered that it has ended', async () => {
     await open([page(1, 36)]);
+    expect(screen.queryByText('没有更多评论了')).toBeNull();
+    fireEvent(screen.getByTestId('comment-list'), 'endReached');
+    await flush();
     expect(screen.getByText('没有更多评论了')).toBeTruthy();
     expect(screen.queryByText('还没有评论')).toBeNull();
   });
 
-  it('a failed first page shows the empty list (the request layer has told why)', async () => {
-    await open([null]);
-    expect(screen.getByText('还没有评论')).toBeTruthy();
+  it('a failed first page shows the failure, not "还没有评论", and loads on "重新加载"', async () => {
+    await open([null, page(1, 2)]);
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByText('还没有评论')).toBeNull();
+    await press(screen.getByText('重新加载'));
+    expect(list.mock.calls.map(([, p]) => p)).toEqual([1, 1]);
+    expect(items()).toHaveLength(2);
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
+
+  it('a failed next page ends in a failure row, not the closing line; a tap asks the same page', async () => {
+    await open([page(1, 36), null, page(37, 1)]);
+    fireEvent(screen.getByTestId('comment-list'), 'endReached');
+    await flush();
+    expect(screen.getByTestId('list-failure-row')).toBeTruthy();
+    expect(screen.queryByText('没有更多评论了')).toBeNull();
+    // Reaching the end again does not hammer a failing server; the row does the asking.
+    fireEvent(screen.getByTestId('comment-list'), 'endReached');
+    await flush();
+    await press(screen.getByTestId('list-failure-row'));
+    expect(list.mock.calls.map(([, p]) => p)).toEqual([1, 2, 2]);
+    expect(screen.getByTestId('comment-list').props.data).toHaveLength(37);
+    expect(screen.queryByTestId('list-failure-row')).toBeNull();
   });
 
   it('draws replies only when Count_re is above 0', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -145,6 +145,12 @@ function ChannelListView<T>({
   }, [refresh]);
 
   const { pulling, onPull, onEndReached } = usePullAndLoadMore(refresh, loadmore, loading);
+  // A pull also asks again for banners that failed to load.
+  const [pulls, setPulls] = useState(0);
+  const onListPull = useCallback(() => {
+    setPulls((n) => n + 1);
+    return onPull();
+  }, [onPull]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -162,7 +168,10 @@ function ChannelListView<T>({
   const keys = useMemo(() => uniqueKeys(list, idOf), [list, idOf]);
   const keyExtractor = useCallback((_entry: T, index: number) => keys[index] ?? String(index), [keys]);
 
-  const header = useMemo(() => (channel.banners ? <HomeAdCarousel /> : null), [channel.banners]);
+  const header = useMemo(
+    () => (channel.banners ? <HomeAdCarousel pulls={pulls} /> : null),
+    [channel.banners, pulls],
+  );
   const empty =
     list.length === 0 && (failed || !loading) ? (
       <ChannelEmptyView channel={channel.key} signedIn={signedIn} failed={failed} onRetry={retry} />
@@ -187,7 +196,7 @@ function ChannelListView<T>({
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onListPull} />}
         onScroll={onScroll}
         scrollEventThrottle={32}
         {...listBatching}

@@ -36,12 +36,20 @@ const BannerSlide = memo(function BannerSlide({ banner, width, onOpen }: SlidePr
   );
 });
 
+type Props = {
+  /**
+   * Counts the pulls of the list the carousel heads: banners that failed to load are asked for
+   * again on each pull (a held list is reused without a request).
+   */
+  pulls?: number;
+};
+
 /**
  * The home banners above the first row of "推荐". The list is asked for whenever the device
- * comes online (and at once when it already is), once per run: a held list is reused. Until a
- * list with banners is held, nothing at all is drawn.
+ * comes online (and at once when it already is), and on a pull of the list, once per run: a held
+ * list is reused. Until a list with banners is held, nothing at all is drawn.
  */
-export function HomeAdCarousel() {
+export function HomeAdCarousel({ pulls = 0 }: Props) {
   const [banners, setBanners] = useAsyncState<AdItem[]>(() => heldHomeBanners() ?? []);
   const [index, setIndex] = useAsyncState(0);
   const { width } = useWindowDimensions();
@@ -60,6 +68,13 @@ export function HomeAdCarousel() {
       online = now;
     });
   }, [setBanners]);
+
+  useEffect(() => {
+    if (pulls === 0) return;
+    void requestHomeBanners().then((list) => {
+      if (list) setBanners(list);
+    });
+  }, [pulls, setBanners]);
 
   // Every touch that starts on the carousel holds the channels still (the screen lets them move
   // again at the next touch elsewhere); and a swipe that ends on a banner is no tap on it: in the

@@ -17,6 +17,8 @@ import { GlobalToast } from '@/services/GlobalToast';
 import { isPresentId, looseEq, toInt, type NumText } from '@/services/loose';
 import type { WorkDetail } from '@/services/types/works';
 import { addLove } from '@/services/works';
+import { CommonButton } from '@/ui/CommonButton';
+import { EmptyView } from '@/ui/EmptyView';
 import { HeaderNavButtons } from '@/ui/HeaderNavButtons';
 import { useUserWorksList } from '@/ui/userData/useUserWorksList';
 import { useOwnHeaderTitle } from '@/ui/useOwnHeaderTitle';
@@ -59,7 +61,7 @@ export function WorkViewScreen({ navigation, route }: Props) {
 }
 
 function WorkViewPage({ albumid, navigation }: { albumid: NumText; navigation: Props['navigation'] }) {
-  const [work, loadWork, preview, send, setWork, jubao, delMyComment] = useWorkView(albumid);
+  const [work, loadWork, preview, send, setWork, jubao, delMyComment, loadFailed] = useWorkView(albumid);
   const workRef = useRef(work);
   useLayoutEffect(() => {
     workRef.current = work;
@@ -80,11 +82,13 @@ function WorkViewPage({ albumid, navigation }: { albumid: NumText; navigation: P
   }, [navigation]);
 
   if (!work) {
-    // Blank while loading, and after a failed load (tried again on the next focus): the header's
-    // back button is the way out on a phone without a back key, and in a browser.
+    // Blank while loading. After a failed load the page says so, with a retry beside the back
+    // button (the next focus tries again too); the header's back button is the way out on a
+    // phone without a back key, and in a browser.
     return (
-      <View style={styles.page} testID="work-view-blank">
-        <BlankHeader />
+      <View style={styles.page} testID={loadFailed ? 'work-view-failed' : 'work-view-blank'}>
+        {loadFailed ? <EmptyView title="作品加载失败，请检查网络后重试" /> : null}
+        <BlankHeader onRetry={loadFailed ? () => void loadWork() : undefined} />
       </View>
     );
   }
@@ -106,11 +110,20 @@ function WorkViewPage({ albumid, navigation }: { albumid: NumText; navigation: P
   );
 }
 
-function BlankHeader() {
+function BlankHeader({ onRetry }: { onRetry?: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.blankHeader, { paddingTop: insets.top, height: HEADER_BAR_HEIGHT + insets.top }]}>
       <HeaderNavButtons />
+      {onRetry ? (
+        <CommonButton
+          title="重新加载"
+          onPress={onRetry}
+          style={styles.retry}
+          titleStyle={styles.retryText}
+          testID="work-view-retry"
+        />
+      ) : null}
     </View>
   );
 }
@@ -410,6 +423,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  retry: { marginLeft: 4, paddingHorizontal: 14, height: 28, borderWidth: 1, borderColor: '#d4d4d4' },
+  retryText: { fontSize: 13, color: '#666' },
   header: { backgroundColor: 'white' },
   moreTitleStrip: { backgroundColor: '#f2f2f2', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
   moreTitle: { fontSize: 18, fontWeight: '700', color: '#333' },

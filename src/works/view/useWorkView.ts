@@ -21,6 +21,8 @@ export type WorkViewResult = [
   setWork: (work: WorkDetail | null | ((prev: WorkDetail | null) => WorkDetail | null)) => void,
   jubao: (commentid: NumText) => Promise<void>,
   delMyComment: (commentid: NumText) => Promise<void>,
+  /** True after the last load of the work failed (the request layer has said why). */
+  loadFailed: boolean,
 ];
 
 /** A reply the page can draw as a work: a record, not a list or a bare value. */
@@ -39,6 +41,7 @@ export function useWorkView(albumid: NumText): WorkViewResult {
   const user = useLoginUser();
   const [work, setWork] = useAsyncState<WorkDetail | null>(null);
   const [preview, setPreview] = useAsyncState<CommentRecord[]>([]);
+  const [loadFailed, setLoadFailed] = useAsyncState(false);
   const layer = useLoadingLayer();
   const userRef = useRef(user);
   useLayoutEffect(() => {
@@ -55,19 +58,23 @@ export function useWorkView(albumid: NumText): WorkViewResult {
 
   const loadWork = useCallback(async () => {
     layer.show();
+    setLoadFailed(false);
     try {
       const viewer = userRef.current ? userRef.current.Userid : 0;
       const answer = asWork(await getWorkView(albumid, viewer));
-      if (answer === null) return;
+      if (answer === null) {
+        setLoadFailed(true);
+        return;
+      }
       setWork(answer);
       if (!looseEq(answer.Status, 0)) await loadPreview();
     } finally {
       layer.close();
     }
-  }, [albumid, layer, loadPreview, setWork]);
+  }, [albumid, layer, loadPreview, setWork, setLoadFailed]);
 
   return useMemo(
-    () => [work, loadWork, preview, send, setWork, jubao, delMyComment],
-    [work, loadWork, preview, send, setWork, jubao, delMyComment],
+    () => [work, loadWork, preview, send, setWork, jubao, delMyComment, loadFailed],
+    [work, loadWork, preview, send, setWork, jubao, delMyComment, loadFailed],
   );
 }
