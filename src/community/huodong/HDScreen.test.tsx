@@ -133,20 +133,27 @@ describe('HDScreen', () => {
     expect(asked().map((p) => p.page)).toEqual(['1', '2', '3']);
   });
 
-  it('a failed first page leaves an empty list without an empty view; a pull asks again', async () => {
-    pages['all-1'] = refused('服务器忙');
-    start();
-    await settle();
-    expect(screen.queryByTestId(/^hd-card-/)).toBeNull();
-    expect(screen.queryByTestId('empty-view')).toBeNull();
-    expect(screen.getByTestId('hd-quick-links')).toBeTruthy();
-    expect(rootToastRef.current?.show).toHaveBeenCalledWith('服务器忙');
+  it.each([
+    ['a pull', () => act(async () => screen.getByTestId('hd-list').props.refreshControl.props.onRefresh())],
+    ['"重新加载"', () => act(async () => fireEvent.press(screen.getByText('重新加载')))],
+  ])(
+    'a failed first page shows the failure under the links, not an empty view; %s asks again',
+    async (_how, again) => {
+      pages['all-1'] = refused('服务器忙');
+      start();
+      await settle();
+      expect(screen.queryByTestId(/^hd-card-/)).toBeNull();
+      expect(screen.queryByTestId('empty-view')).toBeNull();
+      expect(screen.getByTestId('list-failure')).toBeTruthy();
+      expect(screen.getByTestId('hd-quick-links')).toBeTruthy();
+      expect(rootToastRef.current?.show).toHaveBeenCalledWith('服务器忙');
 
-    pages['all-1'] = ok(page(1));
-    const { refreshControl } = screen.getByTestId('hd-list').props;
-    await act(async () => refreshControl.props.onRefresh());
-    expect(await screen.findByTestId('hd-card-1')).toBeTruthy();
-  });
+      pages['all-1'] = ok(page(1));
+      await again();
+      expect(await screen.findByTestId('hd-card-1')).toBeTruthy();
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+    },
+  );
 
   it('a card opens the activity page with its domain and id', async () => {
     start();

@@ -289,29 +289,39 @@ describe('HDViewScreen: classes, sorts and pages of works', () => {
     expect(screen.queryByTestId('hd-panel-class')).toBeNull();
   });
 
-  it('pages of 36 load near the end until one comes back empty; the closing line stands under the rows', async () => {
+  it('pages of 36 load near the end until one comes back empty; then the closing line stands under the rows', async () => {
     await openPage();
-    expect(screen.getByText('没有更多作品了')).toBeTruthy();
+    expect(screen.queryByText('没有更多作品了')).toBeNull();
     await act(async () => screen.getByTestId('work-grid-list').props.onEndReached());
     await settle();
     expect(screen.getByTestId('work-grid-list').props.data).toHaveLength(21);
     await act(async () => screen.getByTestId('work-grid-list').props.onEndReached());
     await settle();
+    expect(screen.getByText('没有更多作品了')).toBeTruthy();
     await act(async () => screen.getByTestId('work-grid-list').props.onEndReached());
     await settle();
     expect(worksAsked().map((p) => p.page)).toEqual(['1', '2', '3']);
   });
 
-  it('a failed later page ends the list where it stood', async () => {
+  it('a failed later page keeps the list where it stood, with a failure row that asks the page again', async () => {
+    const second = works['hot-0-2'];
     works['hot-0-2'] = refused('服务器忙');
     await openPage();
     await act(async () => screen.getByTestId('work-grid-list').props.onEndReached());
     await settle();
     expect(toast.show).toHaveBeenCalledWith('服务器忙');
     expect(screen.getByTestId('work-grid-list').props.data).toHaveLength(18);
+    expect(screen.getByTestId('list-failure-row')).toBeTruthy();
+    expect(screen.queryByText('没有更多作品了')).toBeNull();
     await act(async () => screen.getByTestId('work-grid-list').props.onEndReached());
     await settle();
     expect(worksAsked()).toHaveLength(2);
+
+    works['hot-0-2'] = second;
+    fireEvent.press(screen.getByTestId('list-failure-row'));
+    await settle();
+    expect(screen.getByTestId('work-grid-list').props.data).toHaveLength(21);
+    expect(worksAsked().map((p) => p.page)).toEqual(['1', '2', '2']);
   });
 
   it('a failed first page leaves the activity with no rows and no closing line', async () => {
@@ -320,6 +330,7 @@ describe('HDViewScreen: classes, sorts and pages of works', () => {
     expect(screen.getByTestId('hd-info-card')).toBeTruthy();
     expect(screen.queryByTestId(/^work-tile-/)).toBeNull();
     expect(screen.queryByText('没有更多作品了')).toBeNull();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
   });
 
   it('the back-to-top button shows past one window height and scrolls the list to the top', async () => {

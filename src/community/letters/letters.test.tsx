@@ -49,13 +49,17 @@ afterEach(() => {
 const calls = (address: string) => api.asked.filter((c) => c.address === address);
 
 describe('LetterListScreen', () => {
-  it('lists the letters with a red dot on the unread ones, ending with the closing line', async () => {
+  it('lists the letters with a red dot on the unread ones, ending with the closing line at the end', async () => {
     renderNoticeScreen('LetterListScreen');
     await settle();
     expect(calls(MSG_LETTER_LIST_URL)[0].params).toMatchObject({ token: 'token-me', page: '1', limit: '36' });
     expect(within(screen.getByTestId('letter-901')).getByText('通知1')).toBeTruthy();
     expect(within(screen.getByTestId('letter-901')).getByTestId('letter-unread')).toBeTruthy();
     expect(within(screen.getByTestId('letter-902')).queryByTestId('letter-unread')).toBeNull();
+    // The closing line waits for the server's empty page.
+    expect(screen.queryByText('没有更多消息了')).toBeNull();
+    await act(async () => screen.getByTestId('letter-list').props.onEndReached({ distanceFromEnd: 0 }));
+    await settle();
     expect(screen.getByText('没有更多消息了')).toBeTruthy();
   });
 
@@ -94,15 +98,45 @@ describe('LetterListScreen', () => {
     expect(calls(MSG_LETTER_READ_ALL)).toHaveLength(2);
   });
 
-  it.each([
-    ['empty', () => ok([])],
-    ['failed', () => refused('登录已过期')],
-  ])('shows "还没有消息" for a first page that is %s', async (_what, answer) => {
-    answers[MSG_LETTER_LIST_URL] = answer;
+  it('shows "还没有消息" for an empty first page', async () => {
+    pages['1'] = [];
     renderNoticeScreen('LetterListScreen');
     await settle();
     expect(screen.getByTestId('empty-view')).toHaveTextContent('还没有消息');
     expect(screen.queryByText('没有更多消息了')).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => refused('登录已过期')],
+    ['unreachable', () => new Error('offline')],
+  ])('shows the failure for a first page that is %s, and "重新加载" loads it', async (_what, answer) => {
+    const list = answers[MSG_LETTER_LIST_URL];
+    answers[MSG_LETTER_LIST_URL] = answer;
+    renderNoticeScreen('LetterListScreen');
+    await settle();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByText('还没有消息')).toBeNull();
+    answers[MSG_LETTER_LIST_URL] = list;
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByTestId('letter-901')).toBeTruthy();
+  });
+
+  it('a failed further page leaves a failure row in place of the closing line; a tap asks it again', async () => {
+    const list = answers[MSG_LETTER_LIST_URL];
+    answers[MSG_LETTER_LIST_URL] = (p) => (p.page === '2' ? new Error('offline') : list(p));
+    renderNoticeScreen('LetterListScreen');
+    await settle();
+    await act(async () => screen.getByTestId('letter-list').props.onEndReached({ distanceFromEnd: 0 }));
+    await settle();
+    expect(screen.getByTestId('list-failure-row')).toBeTruthy();
+    expect(screen.queryByText('没有更多消息了')).toBeNull();
+    pages['2'] = [letter(3)];
+    answers[MSG_LETTER_LIST_URL] = list;
+    fireEvent.press(screen.getByTestId('list-failure-row'));
+    await settle();
+    expect(screen.getByTestId('letter-903')).toBeTruthy();
+    expect(calls(MSG_LETTER_LIST_URL).map((c) => c.params.page)).toEqual(['1', '2', '2']);
   });
 
   it('opens a letter, whose view shows it read', async () => {

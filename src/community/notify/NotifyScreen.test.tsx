@@ -85,6 +85,10 @@ describe('NotifyScreen', () => {
     });
     // Without a picture the grey box stays empty.
     expect(within(screen.getByTestId('notice-row-1-2')).queryByTestId('notice-picture')).toBeNull();
+    // The closing line comes with the server's empty page.
+    expect(screen.queryByText('没有更多消息了')).toBeNull();
+    await act(async () => screen.getByTestId('notice-list-1').props.onEndReached({ distanceFromEnd: 0 }));
+    await settle();
     expect(screen.getByText('没有更多消息了')).toBeTruthy();
   });
 
@@ -164,15 +168,36 @@ describe('NotifyScreen', () => {
     expect(screen.getByTestId('route-UserHomeScreen')).toHaveTextContent('UserHomeScreen {"userid":3005}');
   });
 
-  it('leaves the pills empty when the counts fail, and shows "还没有消息" for a failed list', async () => {
+  it('leaves the pills empty when the counts fail, and shows the failure, not "还没有消息", for a failed list', async () => {
     answers[MSG_NOTIFY_COUNT_URL] = () => refused('网络繁忙');
+    const list = answers[MSG_TIXING_LIST_URL];
     answers[MSG_TIXING_LIST_URL] = () => new Error('offline');
     await openNotify();
     expect(pill('1')).toHaveTextContent('');
-    expect(within(screen.getByTestId('notice-list-1')).getByTestId('empty-view')).toHaveTextContent(
-      '还没有消息',
-    );
+    const tab = () => within(screen.getByTestId('notice-list-1'));
+    expect(tab().getByTestId('list-failure')).toBeTruthy();
+    expect(tab().queryByText('还没有消息')).toBeNull();
     expect(screen.queryByText('没有更多消息了')).toBeNull();
+
+    answers[MSG_TIXING_LIST_URL] = list;
+    fireEvent.press(tab().getByText('重新加载'));
+    await settle();
+    expect(screen.getByTestId('notice-row-1-1')).toBeTruthy();
+  });
+
+  it('a failed further page shows a failure row, not the closing line; a tap asks that page again', async () => {
+    const list = answers[MSG_TIXING_LIST_URL];
+    answers[MSG_TIXING_LIST_URL] = (p) => (p.page === '2' ? new Error('offline') : list(p));
+    await openNotify();
+    await act(async () => screen.getByTestId('notice-list-1').props.onEndReached({ distanceFromEnd: 0 }));
+    await settle();
+    expect(screen.getByTestId('list-failure-row')).toBeTruthy();
+    expect(screen.queryByText('没有更多消息了')).toBeNull();
+    answers[MSG_TIXING_LIST_URL] = list;
+    fireEvent.press(screen.getByTestId('list-failure-row'));
+    await settle();
+    expect(screen.getByText('没有更多消息了')).toBeTruthy();
+    expect(listCalls('1').map((c) => c.params.page)).toEqual(['1', '2', '2']);
   });
 
   it('fetches the app’s unread counts again when it closes', async () => {

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { EmptyPicture } from '@/assets/common/EmptyPicture';
 import { CommonButton } from '@/ui/CommonButton';
-import { EmptyView } from '@/ui/EmptyView';
 
 type Props = { onRetry: () => unknown };
 
@@ -12,7 +12,8 @@ type Props = { onRetry: () => unknown };
 export function ListFailureView({ onRetry }: Props) {
   return (
     <View style={styles.box} testID="list-failure">
-      <EmptyView title="加载失败，请检查网络后重试" />
+      <EmptyPicture size={80} />
+      <Text style={styles.title}>加载失败，请检查网络后重试</Text>
       <CommonButton
         title="重新加载"
         onPress={() => void onRetry()}
@@ -25,7 +26,9 @@ export function ListFailureView({ onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingBottom: 40 },
+  // Where an empty list's view stands, so that the two read alike.
+  box: { alignItems: 'center', paddingTop: 110, paddingBottom: 40 },
+  title: { marginTop: 10, color: '#999', fontSize: 14, textAlign: 'center' },
   retry: { marginTop: 16, paddingHorizontal: 22, paddingVertical: 7, borderWidth: 1, borderColor: '#d4d4d4' },
   retryText: { fontSize: 13, color: '#666' },
 });
