@@ -1,6 +1,6 @@
 // The liked works of the demo account, against the local server in-process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_SESSION_TOKEN, isPublicWork, nowSeconds } from '../../../dev-server/src/db';
 import { DEMO_USERID } from '../../../dev-server/src/seed';
@@ -68,7 +68,10 @@ it('shows the liked works with the closing line, then takes a like back after th
   await openLikes();
   expect(await screen.findByTestId(tile(first))).toBeTruthy();
   expect(tiles()).toEqual([first, second, third].map(tile));
-  expect(screen.getByText('没有更多作品了')).toBeTruthy();
+  // The closing line waits for the server's empty next page.
+  expect(screen.queryByText('没有更多作品了')).not.toBeOnTheScreen();
+  await act(async () => screen.getByTestId('work-grid-list').props.onEndReached());
+  expect(await screen.findByText('没有更多作品了')).toBeTruthy();
 
   // "稍后" leaves everything as it was.
   fireEvent.press(hearts()[1]);

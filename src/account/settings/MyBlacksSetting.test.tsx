@@ -115,10 +115,15 @@ it('a refused removal shows why and still reloads the list', async () => {
   expect(shownRows()).toEqual([first, second]);
 });
 
-it('a failed first page ends in the empty view, without the overlay', async () => {
+it('a failed first page shows the failure, not the empty view, without the overlay; "重新加载" loads it', async () => {
   server.fault('settingmore/blacklist', { kind: 'http500' });
   openBlacklist();
-  expect(await screen.findByText('没有找到您想要的')).toBeTruthy();
+  expect(await screen.findByTestId('list-failure')).toBeTruthy();
+  expect(screen.queryByText('没有找到您想要的')).not.toBeOnTheScreen();
   expect(toast.show).toHaveBeenCalled();
   expect(screen.queryByTestId('loading-layer')).not.toBeOnTheScreen();
+
+  server.reset();
+  fireEvent.press(screen.getByText('重新加载'));
+  await waitFor(() => expect(screen.queryByTestId('list-failure')).not.toBeOnTheScreen());
 });

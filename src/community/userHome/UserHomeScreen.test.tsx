@@ -147,6 +147,10 @@ describe('UserHomeScreen: another user', () => {
     expect(header.queryByText('修改资料')).toBeNull();
     expect(header.queryByText('背景')).toBeNull();
     expect(screen.getByText('作品1')).toBeTruthy();
+    // The closing line comes with the server's empty next page.
+    expect(screen.queryByText('没有更多作品了')).toBeNull();
+    await act(async () => screen.getByTestId('work-grid-list').props.onEndReached());
+    await settle();
     expect(screen.getByText('没有更多作品了')).toBeTruthy();
   });
 
@@ -624,10 +628,14 @@ describe('UserHomeScreen: failures', () => {
     expect(screen.getByText('画师小林')).toBeTruthy();
   });
 
-  it('a failed first page of works ends the list with the empty text', async () => {
-    works.mockReset().mockResolvedValue(null);
+  it('a failed first page of works shows the failure, not the empty text, and "重新加载" loads it', async () => {
+    works.mockReset().mockResolvedValueOnce(null).mockResolvedValue(PAINTER_WORKS);
     await openHome();
-    expect(screen.getByText('没有发布任何作品')).toBeTruthy();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByText('没有发布任何作品')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('作品1')).toBeTruthy();
   });
 
   it('closed during its opening, the page asks for nothing', async () => {

@@ -130,7 +130,8 @@ describe('MyWorksScreen: the review-state tabs', () => {
     expect(within(cards[0]).queryByTestId('my-work-photo-count')).toBeNull();
     expect(within(cards[1]).getByText('2P')).toBeTruthy();
     expect(within(cards[0]).queryByTestId('my-work-huodong')).toBeNull();
-    expect(screen.getByText('没有更多作品了')).toBeTruthy();
+    // Not the last page yet: no closing line.
+    expect(screen.queryByText('没有更多作品了')).toBeNull();
   });
 
   it('pages on near the end until a page comes back empty', async () => {
@@ -144,6 +145,7 @@ describe('MyWorksScreen: the review-state tabs', () => {
     fireEvent(list, 'onEndReached');
     await settle();
     expect(listAsked().map((p) => p.page)).toEqual(['1', '2', '3']);
+    expect(screen.getByText('没有更多作品了')).toBeTruthy();
   });
 
   it.each([
@@ -181,14 +183,21 @@ describe('MyWorksScreen: the review-state tabs', () => {
     expect(held()).toEqual(['作品31']);
   });
 
-  it('shows the empty view for an empty or a refused list, and the refusal on the toast', async () => {
+  it('shows the failure for a refused list with the refusal on the toast, and the empty view once it answers empty', async () => {
     pages['1-1'] = refused('登录已失效，请重新登录');
     await openMyWorks();
     fireEvent.press(screen.getByTestId('my-works-tab-2'));
     await settle();
-    expect(screen.getByText('您还没有发布任何作品')).toBeTruthy();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByText('您还没有发布任何作品')).toBeNull();
     expect(screen.queryByText('没有更多作品了')).toBeNull();
     expect(toast.show).toHaveBeenCalledWith('登录已失效，请重新登录');
+
+    pages['1-1'] = ok([]);
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('您还没有发布任何作品')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 
   it('leaves the pills empty when the counts fail', async () => {

@@ -92,21 +92,53 @@ describe('WorkLoverScreen', () => {
   ])('ends a list of one page on tab %s with "%s"', async (type, closing, first) => {
     start(type);
     expect(await screen.findByText(first)).toBeTruthy();
-    expect(screen.getByText(closing)).toBeTruthy();
+    // The closing line comes with the server's empty page 2.
+    expect(screen.queryByText(closing)).toBeNull();
+    await act(async () => screen.getByTestId('work-lover-list').props.onEndReached());
+    expect(await screen.findByText(closing)).toBeTruthy();
     expect(screen.queryByText('还没哟')).toBeNull();
   });
 
-  it('shows "还没哟" on both tabs for a work without likers, and after a failed first page', async () => {
+  it('shows "还没哟" for a work without likers, and the failure, not "还没哟", after a failed first page', async () => {
+    let worksUp = false;
     start(1, {
       [GET_LOVER_LIST]: () => ok([]),
-      [GET_LOVER_WORKS]: () => new Error('offline'),
+      [GET_LOVER_WORKS]: (p) => (worksUp ? ok(p.page === '1' ? [work(1)] : []) : new Error('offline')),
     });
     expect(await screen.findByText('还没哟')).toBeTruthy();
     expect(screen.queryByText('没有更多点赞了')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByText('点赞者新作'));
     });
-    expect(await screen.findByText('还没哟')).toBeTruthy();
+    expect(await screen.findByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByText('还没哟')).toBeNull();
     expect(screen.queryByText('没有更多作品了')).toBeNull();
+
+    worksUp = true;
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新加载'));
+    });
+    expect(await screen.findByTestId('work-tile-1')).toBeTruthy();
+  });
+
+  it('a failed next page ends in a failure row; a tap asks the same page again', async () => {
+    let second = 0;
+    start(1, {
+      [GET_LOVER_LIST]: (p) =>
+        p.page === '1' ? ok([lover(1)]) : ++second === 1 ? new Error('offline') : ok([lover(2)]),
+    });
+    expect(await screen.findByText('点赞者1')).toBeTruthy();
+    await act(async () => screen.getByTestId('work-lover-list').props.onEndReached());
+    expect(await screen.findByTestId('list-failure-row')).toBeTruthy();
+    expect(screen.queryByText('没有更多点赞了')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('list-failure-row'));
+    });
+    expect(await screen.findByText('点赞者2')).toBeTruthy();
+    expect(calls()).toEqual([
+      ['lovers', '1'],
+      ['lovers', '2'],
+      ['lovers', '2'],
+    ]);
   });
 });

@@ -108,8 +108,10 @@ describe('SearchScreen', () => {
     expect(box.blur).toHaveBeenCalled();
     expect(await screen.findByTestId('work-tile-1')).toBeTruthy();
     expect(lastAsked(SEARCH_WORK_URL)).toMatchObject({ page: '1', keyword: '狗', sort: 'like' });
-    // The closing line stands under any non-empty list, before its last page too.
-    expect(screen.getByText('没有搜到更多作品了')).toBeTruthy();
+    // The closing line waits for the server's empty next page.
+    expect(screen.queryByText('没有搜到更多作品了')).toBeNull();
+    await act(async () => screen.getByTestId('work-grid-list').props.onEndReached());
+    expect(await screen.findByText('没有搜到更多作品了')).toBeTruthy();
   });
 
   it('suggests the keyword followed by each hot word, and a suggestion searches that text', async () => {
@@ -264,15 +266,21 @@ describe('SearchScreen', () => {
     expect(screen.queryByText('没有搜到更多作品了')).toBeNull();
   });
 
-  it('keeps the hot words out when their request fails, and shows the empty view when a search fails', async () => {
+  it('keeps the hot words out when their request fails, and shows the failure, not the empty view, when a search fails', async () => {
+    let up = false;
     start({
       [TAGS_URL]: () => refused('服务繁忙'),
-      [SEARCH_WORK_URL]: () => new Error('offline'),
+      [SEARCH_WORK_URL]: () => (up ? ok([work(1)]) : new Error('offline')),
     });
     await settle();
     expect(screen.getByText('热门搜索')).toBeTruthy();
     expect(screen.queryByText('猫')).toBeNull();
     await search('猫');
-    expect(await screen.findByText('没有找到您想要的')).toBeTruthy();
+    expect(await screen.findByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByText('没有找到您想要的')).toBeNull();
+
+    up = true;
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('work-tile-1')).toBeTruthy();
   });
 });
