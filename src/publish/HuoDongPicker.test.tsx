@@ -107,13 +107,16 @@ describe('HuoDongPicker', () => {
     expect(screen.getByTestId('publish-hdclassname')).toHaveTextContent('插画组');
   });
 
-  it('a failed page leaves the list empty and ended', async () => {
+  it('a failed first page shows the failure, not the empty view, and "重新加载" loads it', async () => {
     pages = { '1': refused('服务器忙') };
     start();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('服务器忙'));
     expect(screen.queryAllByTestId(/^hd-pick-\d+$/)).toEqual([]);
-    expect(screen.getByTestId('huodong-picker')).toBeTruthy();
-    expect(await screen.findByTestId('empty-view')).toBeTruthy();
+    expect(await screen.findByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    pages = { '1': ok([activity(1)]) };
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('hd-pick-1')).toBeTruthy();
   });
 
   it('shows no empty view while the first page is on its way, nor beside the activities', async () => {

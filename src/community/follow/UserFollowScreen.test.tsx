@@ -157,11 +157,15 @@ describe('UserFollowScreen', () => {
     expect(follows).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed first page empties the list', async () => {
-    follows.mockReset().mockResolvedValue(null);
+  it('a failed first page shows the failure, not the empty view, and "重新加载" loads it', async () => {
+    follows.mockResolvedValueOnce(null);
     await openFollow({ userid: 2002 });
     expect(names()).toEqual([]);
-    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(names().length).toBeGreaterThan(0);
   });
 
   it('a row pushes that user’s home page; coming back loads page 1 again', async () => {

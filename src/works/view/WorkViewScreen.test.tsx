@@ -156,13 +156,34 @@ describe('WorkViewScreen: loading', () => {
     expect([ratio(0), ratio(1), ratio(2)]).toEqual([0.75, 1, 2]);
   });
 
-  it('a failed load leaves a blank page whose header back button leaves it', async () => {
+  it('a failed load says so, with the header back button that leaves the page', async () => {
     await openWork(null);
-    expect(screen.getByTestId('work-view-blank')).toBeTruthy();
+    expect(screen.getByTestId('work-view-failed')).toBeTruthy();
+    expect(screen.getByText('作品加载失败，请检查网络后重试')).toBeTruthy();
     expect(comments).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('header-back'));
     await settle();
     expect(screen.getByTestId('route-Home')).toBeTruthy();
+  });
+
+  it('a failed load is tried again by "重新加载" beside the back button', async () => {
+    await openWork(null);
+    view.mockResolvedValue(workDetail());
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(view).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('work-view-failed')).toBeNull();
+    expect(screen.getByTestId('love-button')).toBeTruthy();
+  });
+
+  it('a failed first page of the author’s works says so under the body and loads on a tap', async () => {
+    authorWorks.mockResolvedValueOnce(null);
+    await openWork();
+    expect(screen.getByText('更多作品')).toBeTruthy();
+    expect(screen.queryByText('访问作者主页')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-failure-row'));
+    await settle();
+    expect(screen.getByText('访问作者主页')).toBeTruthy();
   });
 
   it('without other works of the author there is no "访问作者主页", but "更多作品" stays', async () => {

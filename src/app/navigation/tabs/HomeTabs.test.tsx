@@ -12,7 +12,7 @@ import { rootToastRef, type ToastHandle } from '@/services/GlobalToast';
 import type { UnreadCounts } from '@/services/types/messages';
 import { AuthContext, type AuthContextValue } from '@/ui/session/AuthContext';
 
-import { HomeTabs } from './HomeTabs';
+import { HomeTabs, UPLOAD_CHECK_REFUSED } from './HomeTabs';
 import { MyTabIcon } from './MyTabIcon';
 import { CHOICE_CLOSE_DELAY_MS } from './UploadChoiceSheet';
 
@@ -59,7 +59,6 @@ function renderTabs(
 
 const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 const checks = () => api.asked.filter((a) => a.address === UPLOAD_CHECK_URL);
-const networkToasts = () => toast.mock.calls.filter(([text]) => String(text).startsWith('网络错误'));
 const inSheet = () => within(screen.getByTestId('upload-choice-sheet'));
 const toast = jest.fn();
 let shenfen: () => unknown = () => ok({ Shenfen: 0 });
@@ -116,10 +115,11 @@ describe('HomeTabs', () => {
     expect(focused()).toBe('Work');
   });
 
-  it.each<[what: string, reply: () => unknown, toasted: boolean]>([
-    ['a refusal', () => refused('未登录'), false],
-    ['no answer', () => new Error('offline'), true],
-  ])('%s of the settle-in check opens nothing', async (_what, reply, toasted) => {
+  it.each<[what: string, reply: () => unknown, said: RegExp]>([
+    ['a refusal', () => refused('未登录'), /^未登录$/],
+    ['a refusal without a reason', () => refused(''), new RegExp(`^${UPLOAD_CHECK_REFUSED}$`)],
+    ['no answer', () => new Error('offline'), /^网络错误/],
+  ])('%s of the settle-in check opens nothing and says so', async (_what, reply, said) => {
     shenfen = reply;
     renderTabs('tok');
     fireEvent.press(screen.getByTestId('tab-upload'));
@@ -127,8 +127,27 @@ describe('HomeTabs', () => {
     await act(async () => {});
     expect(screen.queryByText(PROMPT)).toBeNull();
     expect(screen.queryByTestId('upload-choice-sheet')).toBeNull();
-    expect(networkToasts().length > 0).toBe(toasted);
+    expect(toast.mock.calls.map(([text]) => String(text))).toEqual([expect.stringMatching(said)]);
     expect(focused()).toBe('Work');
+    expect(screen.getByTestId('tab-upload').props.accessibilityState.busy).toBe(false);
+  });
+
+  it('shows busy while the settle-in check runs, and a second press starts nothing', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    shenfen = () => new Promise((resolve) => (answer = resolve));
+    renderTabs('tok');
+    fireEvent.press(screen.getByTestId('tab-upload'));
+    await waitFor(() => expect(checks()).toHaveLength(1));
+    expect(screen.getByTestId('tab-upload').props.accessibilityState.busy).toBe(true);
+    expect(screen.getByTestId('tab-upload-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-upload'));
+    await act(async () => {});
+    expect(checks()).toHaveLength(1);
+
+    await act(async () => answer(ok({ Shenfen: 0 })));
+    expect(within(await screen.findByTestId('upload-choice-sheet')).getByText('上传作品')).toBeTruthy();
+    expect(screen.getByTestId('tab-upload').props.accessibilityState.busy).toBe(false);
+    expect(screen.queryByTestId('tab-upload-busy')).toBeNull();
   });
 
   it.each<[choice: string, route: string]>([

@@ -1,16 +1,18 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp } from '@react-navigation/native';
-import { type ComponentType, useRef } from 'react';
+import { type ComponentType, type RefObject, useCallback, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { MyScreen } from '@/account/my/MyScreen';
 import { FxScreen } from '@/community/faxian/FxScreen';
 import { HDScreen } from '@/community/huodong/HDScreen';
 import { tabIcons } from '@/assets/bottom-tab-icon';
+import { GlobalToast } from '@/services/GlobalToast';
 import { ApiResultError } from '@/services/request';
 import { checkRuzhu } from '@/services/ruzhu';
 import type { ConfirmDialogHandle } from '@/ui/ConfirmDialog';
 import { useLoginToken } from '@/ui/session/useLoginToken';
+import { useAsyncState } from '@/ui/useAsyncState';
 import { readShenfen } from '@/ui/userData/useCheckShenfen';
 import { WorkScreen } from '@/works/home/WorkScreen';
 
@@ -59,10 +61,6 @@ function tabLabel({ focused, children }: { focused: boolean; children: string })
   return <Text style={[styles.label, !focused && styles.dim]}>{children}</Text>;
 }
 
-function renderUploadButton(props: Parameters<NonNullable<BottomTabNavigationOptions['tabBarButton']>>[0]) {
-  return <UploadTabButton onPress={props.onPress} style={props.style} />;
-}
-
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarLabel: tabLabel,
@@ -72,10 +70,14 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: 'white', borderTopColor: '#EFEFEF' },
 };
 
+/** What the upload button says when the server refuses the settle-in check without a reason. */
+export const UPLOAD_CHECK_REFUSED = '暂时无法发布作品，请稍后再试';
+
 /**
  * The upload button's press: without a session, off to the my tab (which offers the login);
  * otherwise the settle-in check decides between the settle-in prompt and the choice sheet. A
- * refusal of the check, or no answer (already shown by the request layer), opens nothing.
+ * refusal of the check opens nothing and says so (the server's reason, or ours); no answer opens
+ * nothing either, and the request layer has already said why.
  */
 export async function pressUpload(
   token: string | false,
@@ -92,11 +94,43 @@ export async function pressUpload(
     else if (shenfen === -1) open.settleIn();
     else open.choices();
   } catch (e) {
-    console.log(
-      'upload check refused',
-      e instanceof ApiResultError ? e.msg : e instanceof Error ? e.message : '',
-    );
+    const reason = e instanceof ApiResultError ? e.msg : '';
+    console.log('upload check refused', reason || (e instanceof Error ? e.message : ''));
+    GlobalToast.show(reason.trim() !== '' ? reason : UPLOAD_CHECK_REFUSED);
   }
+}
+
+/**
+ * The upload press, once at a time: while the settle-in check runs the button shows that it is
+ * busy and a further press starts nothing.
+ */
+function useUploadPress(
+  token: string | false,
+  settleInRef: RefObject<ConfirmDialogHandle | null>,
+  choicesRef: RefObject<UploadChoiceSheetHandle | null>,
+) {
+  // Set only while mounted: a check answered after the tabs went away touches nothing.
+  const [checking, setChecking] = useAsyncState(false);
+  const checkingRef = useRef(false);
+
+  const press = useCallback(
+    async (tabs: Pick<NavigationProp<HomeTabParamList>, 'navigate'>) => {
+      if (checkingRef.current) return;
+      checkingRef.current = true;
+      setChecking(!!token);
+      try {
+        await pressUpload(token, tabs, {
+          settleIn: () => settleInRef.current?.open(),
+          choices: () => choicesRef.current?.open(),
+        });
+      } finally {
+        checkingRef.current = false;
+        setChecking(false);
+      }
+    },
+    [token, settleInRef, choicesRef, setChecking],
+  );
+  return { checking, press };
 }
 
 /** The bottom tabs of `Home`, with the upload button in the middle. */
@@ -105,6 +139,14 @@ export function HomeTabs() {
   const settleInRef = useRef<ConfirmDialogHandle>(null);
   const choicesRef = useRef<UploadChoiceSheetHandle>(null);
   useMyTabNotice();
+  const upload = useUploadPress(token, settleInRef, choicesRef);
+  const { checking } = upload;
+  const renderUploadButton = useCallback(
+    (props: Parameters<NonNullable<BottomTabNavigationOptions['tabBarButton']>>[0]) => (
+      <UploadTabButton onPress={props.onPress} style={props.style} busy={checking} />
+    ),
+    [checking],
+  );
 
   return (
     <>
@@ -130,10 +172,7 @@ export function HomeTabs() {
           listeners={({ navigation }) => ({
             tabPress: (event) => {
               event.preventDefault();
-              void pressUpload(token, navigation, {
-                settleIn: () => settleInRef.current?.open(),
-                choices: () => choicesRef.current?.open(),
-              });
+              void upload.press(navigation);
             },
           })}
         />

@@ -1,19 +1,29 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { addwork_icon as AddworkIcon } from '@/assets/bottom-tab-icon';
 
+type Props = Pick<BottomTabBarButtonProps, 'onPress' | 'style'> & {
+  /** The settle-in check is running: a spinner over the picture, and presses do nothing. */
+  busy?: boolean;
+};
+
 /** The centre slot of the tab bar: the upload picture alone, without a label. */
-export function UploadTabButton({ onPress, style }: Pick<BottomTabBarButtonProps, 'onPress' | 'style'>) {
+export function UploadTabButton({ onPress, style, busy = false }: Props) {
   return (
     <Pressable
       testID="tab-upload"
       accessibilityRole="button"
       accessibilityLabel="上传"
-      onPress={onPress}
-      style={({ pressed }) => [style, styles.slot, pressed && styles.pressed]}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
+      onPress={busy ? undefined : onPress}
+      style={({ pressed }) => [style, styles.slot, pressed && !busy && styles.pressed]}
     >
-      <AddworkIcon size={40} />
+      <View style={busy && styles.dim}>
+        <AddworkIcon size={40} />
+      </View>
+      {busy ? <ActivityIndicator style={styles.spinner} color="#191919" testID="tab-upload-busy" /> : null}
     </Pressable>
   );
 }
@@ -21,4 +31,6 @@ export function UploadTabButton({ onPress, style }: Pick<BottomTabBarButtonProps
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
+  dim: { opacity: 0.4 },
+  spinner: { position: 'absolute' },
 });
