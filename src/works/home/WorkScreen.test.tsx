@@ -268,6 +268,19 @@ describe('WorkScreen', () => {
     expect(screen.getByTestId('home-ad-carousel')).toBeTruthy();
   });
 
+  it('banners that failed to load come back on a pull of the list; held ones are not asked again', async () => {
+    adHomeList.mockResolvedValueOnce(null);
+    renderFeed();
+    await settle();
+    expect(screen.queryByTestId('home-ad-carousel')).toBeNull();
+    await act(() => channelList('jingxuan').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('home-ad-carousel')).toBeTruthy();
+    await act(() => channelList('jingxuan').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(adHomeList).toHaveBeenCalledTimes(2);
+  });
+
   it('opens a pending screen-ad link 300 ms after the feed has focus, once', async () => {
     renderFeed();
     await settle();
