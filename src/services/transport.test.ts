@@ -70,10 +70,38 @@ describe('getFetch', () => {
     ['null', 'null', null],
     ['a number', '0', 0],
     ['a text', '"ok"', 'ok'],
-  ])('hands up %s whatever the HTTP status', async (_, text, value) => {
-    use(fakeClient({ status: 500, text }));
+  ])('hands up %s answered with HTTP 200', async (_, text, value) => {
+    use(fakeClient({ status: 200, text }));
     await expect(getFetch(WORK_COMMENT_URL)).resolves.toEqual(value);
   });
+
+  it.each([
+    [500, '{"Status":0,"Message":"x"}', { Status: 0, Message: 'x' }],
+    [431, '{"Status":"1","Result":[]}', { Status: '1', Result: [] }],
+  ])(
+    'hands up the server’s envelope answered with HTTP %i, to be judged by its Status',
+    async (status, text, value) => {
+      use(fakeClient({ status, text }));
+      await expect(getFetch(WORK_COMMENT_URL)).resolves.toEqual(value);
+    },
+  );
+
+  it.each([
+    [
+      431,
+      '{"statusCode":431,"error":"Request Header Fields Too Large","message":"Exceeded maximum allowed HTTP header size"}',
+    ],
+    [500, 'null'],
+    [502, '0'],
+    [404, '"ok"'],
+  ])(
+    'raises on other JSON answered with HTTP %i: a failed call, not an empty success',
+    async (status, text) => {
+      use(fakeClient({ status, text }, { status, text }));
+      await expect(getFetch(WORK_COMMENT_URL)).rejects.toThrow(`服务器返回的数据无法识别（HTTP ${status}）`);
+      await expect(postFetch(WORK_COMMENT_URL, { a: 1 })).rejects.toThrow(`（HTTP ${status}）`);
+    },
+  );
 
   it.each([
     [

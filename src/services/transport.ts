@@ -3,8 +3,9 @@
  * request, the whole body parsed as JSON and handed up unjudged.
  *
  * No state, no cookies, no cache: the session token travels as the ordinary parameter `token`
- * and is signed like every other one. The HTTP status is never looked at; only a missing answer
- * or a body that is not JSON is a failure.
+ * and is signed like every other one. A missing answer or a body that is not JSON is a failure;
+ * the HTTP status matters only for an API answer that is not the server's envelope (see
+ * `parseApiBody`).
  */
 import { settings } from '@/config';
 import { httpClient as platformHttpClient, type HttpClient, type HttpRequest } from '@/platform/http';
@@ -58,6 +59,19 @@ function parseBody(status: number, body: string): unknown {
   }
 }
 
+/**
+ * An API answer. The server's envelope (an object with `Status`) is handed up whatever the HTTP
+ * status, to be judged by it. Any other JSON sent with an HTTP error status comes from something
+ * in front of the server (a request line too long for it, HTTP 431, say): a failed call, not a
+ * success without a payload, which would read as an empty list.
+ */
+function parseApiBody(status: number, body: string): unknown {
+  const value = parseBody(status, body);
+  const envelope = typeof value === 'object' && value !== null && 'Status' in value;
+  if (status >= 400 && !envelope) throw new InvalidReplyError(status, body, null);
+  return value;
+}
+
 function formFields(fields: RequestParams): (readonly [string, string])[] {
   const out: (readonly [string, string])[] = [];
   for (const name in fields) out.push([name, textForm(fields[name])]);
@@ -89,7 +103,7 @@ export function createTransport(options: TransportOptions): Transport {
         url: address,
         headers: apiHeaders(sign),
       });
-      return parseBody(status, text);
+      return parseApiBody(status, text);
     } catch (e) {
       // The bare endpoint address: the query holds the parameters, the token among them.
       logLine(LOG_TAG.getFailed, describeForLog(e), url);
@@ -107,7 +121,7 @@ export function createTransport(options: TransportOptions): Transport {
         headers: apiHeaders(sign),
         form: { fields: formFields(sent) },
       });
-      return parseBody(status, text);
+      return parseApiBody(status, text);
     } catch (e) {
       logError(describeForLog(e));
       throw e;
