@@ -44,7 +44,16 @@ test('a signed-in user opens all comments of a work, writes one and sees it in t
   // The list reloads from page 1, newest first: the new comment leads it.
   await expect(screen.getByTestId('comment-content').first()).toHaveText(text);
   await expect(input).toHaveValue('');
-  await expect(screen.getByText('没有更多评论了')).toBeVisible();
+  // The closing line comes once the end of the list has been reached and answered empty.
+  const box = (await screen.getByTestId('comment-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -200);
+      await page.mouse.wheel(0, 3000);
+      return screen.getByText('没有更多评论了').isVisible();
+    })
+    .toBe(true);
 });
 
 test('a reply to a comment shows under it after the reload', async ({ page }) => {

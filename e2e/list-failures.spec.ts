@@ -31,6 +31,23 @@ async function openMyTile(page: Page, label: string): Promise<void> {
   await page.getByTestId(`my-tile-${label}`).click();
 }
 
+/** Home feed → the first work that has comments (its page shows their count). */
+async function openWorkWithComments(page: Page): Promise<void> {
+  await page.goto('/');
+  const tiles = page.locator('[data-testid^="work-tile-"]:visible');
+  await expect(tiles.first()).toBeVisible();
+  const ids = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  for (const id of ids) {
+    await page.getByTestId(id).click();
+    const count = page.getByTestId('comment-preview-count');
+    await expect(count).toBeVisible();
+    if (/[1-9]/.test((await count.textContent()) ?? '')) return;
+    await page.goBack();
+    await expect(tiles.first()).toBeVisible();
+  }
+  throw new Error('no work of the first feed page has comments');
+}
+
 async function searchFor(page: Page, keyword: string, tab?: string): Promise<Locator> {
   await page.goto('/');
   await page.getByText('搜索', { exact: true }).click();
@@ -70,9 +87,7 @@ const SCREENS: Record<string, Screen> = {
   comments: {
     path: 'comment/commentlist',
     async open(page, beforeList) {
-      await page.goto('/');
-      await page.locator('[data-testid^="work-tile-"]:visible').first().click();
-      await expect(page.getByTestId('comment-preview-count')).toBeVisible();
+      await openWorkWithComments(page);
       await beforeList();
       await page.getByText('更多评论', { exact: true }).click();
       return page.getByTestId('comment-screen');

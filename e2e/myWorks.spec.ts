@@ -16,7 +16,17 @@ test('the demo painter opens 我的作品 from the my tab and switches between r
   // Published works first, without the review banner.
   await expect(page.getByTestId('my-works-tab-0')).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByText('晚风灯火')).toBeVisible();
-  await expect(screen.getByText('没有更多作品了')).toBeVisible();
+  // The closing line comes once the end of the list has been reached and answered empty.
+  const box = (await screen.getByTestId('my-works-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -200);
+      await page.mouse.wheel(0, 3000);
+      return screen.getByText('没有更多作品了').isVisible();
+    })
+    .toBe(true);
+  await page.mouse.wheel(0, -20000);
   await expect(page.getByTestId('my-works-why')).toHaveCount(0);
   // The counts of the two review tabs.
   await expect(page.getByTestId('my-works-pill-daishen')).toHaveText('2');

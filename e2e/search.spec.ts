@@ -19,7 +19,8 @@ test('a visitor searches a keyword, pages through the periods and opens a work f
   await expect(tiles.first()).toBeVisible();
   // The default period holds the works of 2020 and 2021 only.
   await expect(tiles.first()).toContainText(/202[01]-\d\d-\d\d/);
-  await expect(results.getByText('没有搜到更多作品了')).toBeAttached();
+  // More pages to come: no closing line yet.
+  await expect(results.getByText('没有搜到更多作品了')).toHaveCount(0);
 
   // More than one page of them: nearing the end asks for the next.
   let pages = 0;
