@@ -147,9 +147,6 @@ function ActivityPage({ detail, works, sort, setSort, classid, setClassid }: Act
     [open, detail.Huodongid, detail.Name],
   );
 
-  // An activity without works (or none of the chosen class) says so under the filter bar.
-  const emptyView = useCallback(() => <EmptyView title="还没哟" />, []);
-
   const headerView = useCallback(
     () => (
       <View style={styles.header}>
@@ -175,8 +172,14 @@ function ActivityPage({ detail, works, sort, setSort, classid, setClassid }: Act
     ),
     [list.length, failed, finished, retry],
   );
+  // An activity without works (or none of the chosen class) says so under the filter bar; a
+  // failed first page says that instead.
   const emptyView = useCallback(
-    () => <ListEmpty failed={failed} loading={loading} onRetry={retry} />,
+    () => (
+      <ListEmpty failed={failed} loading={loading} onRetry={retry}>
+        <EmptyView title="还没哟" />
+      </ListEmpty>
+    ),
     [failed, loading, retry],
   );
 
