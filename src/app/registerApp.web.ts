@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import { settings } from '@/config';
 
 import { AppRoot } from './AppRoot';
+import { keepHiddenPartsInert } from './startup/inertHiddenParts';
 import { runLoadTimeWork } from './startup/loadTimeWork';
 import { keepSideSwipesInApp } from './startup/sideSwipes';
 
@@ -13,6 +14,7 @@ import { keepSideSwipesInApp } from './startup/sideSwipes';
 export function registerApp(): void {
   runLoadTimeWork();
   keepSideSwipesInApp();
+  keepHiddenPartsInert();
   AppRegistry.registerComponent(settings.appName, () => AppRoot);
   AppRegistry.runApplication(settings.appName, { rootTag: document.getElementById('root') });
 }

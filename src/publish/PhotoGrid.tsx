@@ -141,7 +141,7 @@ const PhotoTile = memo(function PhotoTile({
         </Pressable>
       }
     >
-      <View style={styles.picture} accessibilityLabel="作品图片">
+      <View style={styles.picture} accessibilityRole="image" accessibilityLabel="作品图片">
         <Image source={{ uri }} style={styles.image} resizeMode="cover" />
       </View>
     </DragTile>

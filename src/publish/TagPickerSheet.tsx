@@ -9,6 +9,7 @@ import { getTagList } from '@/services/works';
 import { useLoginUser } from '@/ui/session/useLoginUser';
 import { useAsyncState } from '@/ui/useAsyncState';
 import { useLoadingLayer } from '@/ui/useLoadingLayer';
+import { tabListProps, tabProps } from '@/ui/a11yState';
 
 export type TagPickerSheetHandle = { open(): void; close(): void };
 
@@ -82,9 +83,21 @@ export function TagPickerSheet({ ref, initTags = NO_TAGS, returnTags }: Props) {
   const list = tab === 'mine' ? myTags : hotTags;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel="设置标签"
+    >
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="tag-sheet-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="tag-sheet-backdrop"
+        />
         <View style={styles.sheet} testID="tag-sheet">
           <View style={styles.header}>
             <Pressable
@@ -136,7 +149,7 @@ export function TagPickerSheet({ ref, initTags = NO_TAGS, returnTags }: Props) {
               returnKeyType="next"
               submitBehavior="submit"
             />
-            <View style={styles.tabs}>
+            <View style={styles.tabs} {...tabListProps}>
               <TabButton title="我常用的" active={tab === 'mine'} onPress={() => setTab('mine')} />
               <View style={styles.tabLine} />
               <TabButton title="热门标签" active={tab === 'hot'} onPress={() => setTab('hot')} />
@@ -167,13 +180,7 @@ export function TagPickerSheet({ ref, initTags = NO_TAGS, returnTags }: Props) {
 
 function TabButton({ title, active, onPress }: { title: string; active: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
-      onPress={onPress}
-      style={styles.tab}
-    >
+    <Pressable {...tabProps(active)} onPress={onPress} style={styles.tab}>
       <Text style={active ? styles.tabActive : styles.tabIdle}>{title}</Text>
     </Pressable>
   );

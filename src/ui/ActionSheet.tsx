@@ -16,6 +16,8 @@ type Props = {
   destructiveButtonIndex?: number;
   callback?: (index: number) => void;
   iniType?: ActionSheetMode;
+  /** What a screen reader calls the sheet. */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -34,6 +36,7 @@ export function ActionSheet({
   destructiveButtonIndex,
   callback,
   iniType = 0,
+  label = '选项',
   children,
 }: Props) {
   const [visible, setVisible] = useState(false);
@@ -98,17 +101,22 @@ export function ActionSheet({
       statusBarTranslucent
       // The hardware back button leaves an open sheet alone.
       onRequestClose={() => {}}
+      accessibilityLabel={label}
     >
-      <Pressable
-        style={styles.backdrop}
-        // The second tap of a quick double tap on what opened the sheet lands here while the
-        // sheet still slides in: it is no wish to close it.
-        onPress={() => {
-          if (Date.now() - openedAtRef.current >= SLIDE_MS) close();
-        }}
-        accessibilityLabel="关闭"
-        testID="action-sheet-backdrop"
-      >
+      <View style={styles.backdrop}>
+        {/* The dim area is a control of its own beside the sheet, not around it: a reader
+            then finds the options as themselves, not inside one big "close" button. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          // The second tap of a quick double tap on what opened the sheet lands here while the
+          // sheet still slides in: it is no wish to close it.
+          onPress={() => {
+            if (Date.now() - openedAtRef.current >= SLIDE_MS) close();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="action-sheet-backdrop"
+        />
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}
           onLayout={(e) => {
@@ -139,7 +147,7 @@ export function ActionSheet({
             <Text style={styles.rowText}>取消</Text>
           </Pressable>
         </Animated.View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

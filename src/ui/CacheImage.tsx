@@ -156,7 +156,11 @@ export function CacheImage(props: CacheImageProps) {
   if (shown.error) {
     return (
       <View style={[styles.box, style, styles.centred]} testID={testID}>
-        <Image source={loadErrorPicture} testID={testID && `${testID}-error`} />
+        <Image
+          source={loadErrorPicture}
+          accessibilityLabel="图片加载失败"
+          testID={testID && `${testID}-error`}
+        />
       </View>
     );
   }

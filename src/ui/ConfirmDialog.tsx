@@ -45,7 +45,7 @@ export function ConfirmDialog({ ref, title, doneText, donePress, cancelText, can
   const withCancel = cancelText !== undefined && cancelText !== '';
 
   return (
-    <PopupModal ref={popupRef} cancelOnTouchOutside={false}>
+    <PopupModal ref={popupRef} cancelOnTouchOutside={false} label={title}>
       <View style={styles.box}>
         <Text style={styles.message}>{title}</Text>
         <View style={[styles.buttons, withCancel ? styles.spread : styles.centred]}>

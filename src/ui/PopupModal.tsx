@@ -18,6 +18,8 @@ type Props = {
   visible?: boolean;
   cancelOnTouchOutside?: boolean;
   onClose?: () => void;
+  /** What a screen reader calls the popup (its question or its purpose). */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -27,6 +29,7 @@ export function PopupModal({
   visible: initiallyVisible = false,
   cancelOnTouchOutside = true,
   onClose,
+  label = '弹窗',
   children,
 }: Props) {
   const [visible, setVisible] = useState(initiallyVisible);
@@ -44,11 +47,19 @@ export function PopupModal({
   }));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+      accessibilityLabel={label}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
           testID="popup-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={() => {
             if (cancelOnTouchOutside) close();

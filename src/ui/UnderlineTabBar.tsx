@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tabListProps, tabProps } from './a11yState';
 
 type Props = {
   titles: readonly string[];
@@ -26,18 +27,13 @@ export function UnderlineTabBar({
   badge,
 }: Props) {
   return (
-    <View
-      style={[styles.bar, border === 'top' ? styles.borderTop : styles.borderBottom]}
-      accessibilityRole="tablist"
-    >
+    <View style={[styles.bar, border === 'top' ? styles.borderTop : styles.borderBottom]} {...tabListProps}>
       {titles.map((title, i) => {
         const active = index === i;
         return (
           <Pressable
             key={title}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
+            {...tabProps(active)}
             onPress={() => onSelect(i)}
             style={styles.tab}
             testID={`${testIDPrefix}-${i}`}

@@ -13,6 +13,7 @@ import { useLoginUser } from '@/ui/session/useLoginUser';
 
 import { editorStyles } from './editorStyles';
 import { useFieldSave } from './useFieldSave';
+import { tabListProps, tabProps } from '@/ui/a11yState';
 
 const TABS = ['普通用户', '高级用户'] as const;
 
@@ -52,17 +53,9 @@ export function EditUserName({ route }: StackScreenProps<RootStackParamList, 'Ed
 
   return (
     <View style={editorStyles.screen}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} {...tabListProps}>
         {TABS.map((title, i) => (
-          <Pressable
-            key={title}
-            style={styles.tab}
-            onPress={() => setTab(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            // The browser build reads the state only from the aria form.
-            aria-selected={tab === i}
-          >
+          <Pressable key={title} style={styles.tab} onPress={() => setTab(i)} {...tabProps(tab === i)}>
             <Text style={[styles.tabText, tab === i && styles.tabActive]}>{title}</Text>
             {tab === i ? <View style={styles.indicator} /> : null}
           </Pressable>

@@ -13,7 +13,7 @@ const STAR = 'M24 12.5 l1.9 3.8 4.2 0.6 -3 3 0.7 4.2 -3.8 -2 -3.8 2 0.7 -4.2 -3 
 /** The activities' tab: a contest cup. */
 export function HdIcon({ size = 24, color = p.grey }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
+    <Svg aria-hidden width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
       <Path d={CUP} stroke={color} strokeWidth={3.2} strokeLinejoin="round" fill="none" />
       <Path
         d={HANDLES}
@@ -32,7 +32,7 @@ export function HdIcon({ size = 24, color = p.grey }: IconProps) {
 /** The cup in coral with a white star on it. */
 export function HdFocusIcon({ size = 24 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
+    <Svg aria-hidden width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
       <Path
         d={HANDLES}
         stroke={p.coralDeep}

@@ -9,7 +9,7 @@ const SHOULDERS = 'M9.5 41 a14.5 13 0 0 1 29 0 Z';
 /** The my tab: a head and shoulders. */
 export function MyIcon({ size = 24, color = p.grey }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
+    <Svg aria-hidden width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
       <Circle cx={24} cy={16.5} r={8} stroke={color} strokeWidth={3.2} fill="none" />
       <Path d={SHOULDERS} stroke={color} strokeWidth={3.2} strokeLinejoin="round" fill="none" />
     </Svg>
@@ -19,7 +19,7 @@ export function MyIcon({ size = 24, color = p.grey }: IconProps) {
 /** The figure in coral, smiling. */
 export function MyFocusIcon({ size = 24 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
+    <Svg aria-hidden width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
       <Path d={SHOULDERS} stroke={p.coral} strokeWidth={3.2} strokeLinejoin="round" fill={p.coral} />
       <Circle cx={24} cy={16.5} r={8} stroke={p.coral} strokeWidth={3.2} fill={p.coral} />
       <Circle cx={21} cy={15.5} r={1.3} fill={p.white} />

@@ -10,7 +10,7 @@ const DOOR = 'M19.5 41 V32 a4.5 4.5 0 0 1 9 0 V41';
 /** The home feed's tab: a little house. */
 export function WorkIcon({ size = 24, color = p.grey }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
+    <Svg aria-hidden width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
       <Path d={HOUSE} stroke={color} strokeWidth={3.2} strokeLinejoin="round" fill="none" />
       <Path
         d={DOOR}
@@ -27,7 +27,7 @@ export function WorkIcon({ size = 24, color = p.grey }: IconProps) {
 /** The same house, filled in coral, with a spark of sunshine over its roof. */
 export function WorkFocusIcon({ size = 24 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
+    <Svg aria-hidden width={size} height={size} viewBox={TAB_ICON_VIEWBOX}>
       <Path d={HOUSE} stroke={p.coral} strokeWidth={3.2} strokeLinejoin="round" fill={p.coral} />
       <Path d={DOOR} fill={p.white} />
       <Path d="M39 3 l1.6 3.6 3.6 1.6 -3.6 1.6 -1.6 3.6 -1.6 -3.6 -3.6 -1.6 3.6 -1.6 Z" fill={p.sun} />

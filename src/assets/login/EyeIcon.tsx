@@ -5,7 +5,7 @@ import type { IconProps } from '@/assets/common/iconProps';
 /** An open eye while the password shows, a closed one while it is hidden. */
 export function EyeIcon({ size = 20, color = '#999', open }: IconProps & { open: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       {open ? (
         <>
           <Path

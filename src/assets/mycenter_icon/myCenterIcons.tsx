@@ -243,7 +243,7 @@ export const MY_CENTER_ICON_NAMES = Object.keys(drawings) as MyCenterIconName[];
 /** One picture of the my tab by its name, `size` points square. */
 export function MyCenterIcon({ name, size = 22 }: { name: MyCenterIconName; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       {drawings[name]}
     </Svg>
   );

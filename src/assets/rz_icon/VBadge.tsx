@@ -11,6 +11,8 @@ export function VBadge({ size = 15, color = RED_V }: { size?: number; color?: st
       height={size}
       viewBox="0 0 30 30"
       testID={color === BLACK_V ? 'badge-black-v' : 'badge-red-v'}
+      accessibilityRole="image"
+      accessibilityLabel={color === BLACK_V ? '认证' : '认证画师'}
     >
       <Circle cx={15} cy={15} r={15} fill={color} />
       <Path

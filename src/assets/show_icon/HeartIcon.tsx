@@ -10,7 +10,7 @@ const HEART =
 /** A heart: filled when `filled`, else drawn as an outline. */
 export function HeartIcon({ size = 25, color = '#333', filled = false }: IconProps & { filled?: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path
         d={HEART}
         fill={filled ? color : 'none'}

@@ -8,7 +8,7 @@ import { tabPalette as p } from '@/assets/bottom-tab-icon/palette';
 export function PublishResultBackground() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%" viewBox="0 0 79 100" preserveAspectRatio="xMidYMid slice">
+      <Svg aria-hidden width="100%" height="100%" viewBox="0 0 79 100" preserveAspectRatio="xMidYMid slice">
         <LinearGradient id="publish-result-ground" x1="0" y1="0" x2="0.4" y2="1">
           <Stop offset="0" stopColor={p.coral} />
           <Stop offset="1" stopColor={p.sun} />
@@ -25,7 +25,7 @@ export function PublishResultBackground() {
 /** Back to the home tabs: a house on a light disc. */
 export function HomeButtonPicture({ size = 30 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 30 30">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 30 30">
       <Circle cx={15} cy={15} r={15} fill={p.white} opacity={0.85} />
       <Path
         d="M8 14.5 L15 8.5 L22 14.5 M10 13 V21.5 H20 V13"
@@ -43,7 +43,7 @@ export function HomeButtonPicture({ size = 30 }: IconProps) {
 /** "作品发布成功": a tick in a green disc. */
 export function PublishedTickPicture({ size = 40 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 40 40">
       <Circle cx={20} cy={20} r={20} fill="#3CC46E" />
       <Path
         d="M11.5 20.5 L17.5 26.5 L29 14.5"
@@ -60,7 +60,7 @@ export function PublishedTickPicture({ size = 40 }: IconProps) {
 /** "浏览作品": an open eye. */
 export function ViewWorkIcon({ size = 14, color = p.white }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M2 12 C5 6.5 8.5 4.5 12 4.5 C15.5 4.5 19 6.5 22 12 C19 17.5 15.5 19.5 12 19.5 C8.5 19.5 5 17.5 2 12 Z"
         stroke={color}
@@ -75,7 +75,7 @@ export function ViewWorkIcon({ size = 14, color = p.white }: IconProps) {
 /** "作品管理": four tiles. */
 export function ManageWorksIcon({ size = 14, color = '#333' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={3} width={7.5} height={7.5} rx={1.5} stroke={color} strokeWidth={2} fill="none" />
       <Rect x={13.5} y={3} width={7.5} height={7.5} rx={1.5} stroke={color} strokeWidth={2} fill="none" />
       <Rect x={3} y={13.5} width={7.5} height={7.5} rx={1.5} stroke={color} strokeWidth={2} fill="none" />

@@ -6,7 +6,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
  */
 export function ActivityBandMask() {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 10 10" preserveAspectRatio="none">
+    <Svg aria-hidden width="100%" height="100%" viewBox="0 0 10 10" preserveAspectRatio="none">
       <LinearGradient id="activity-band" x1="0" y1="0" x2="0" y2="1">
         <Stop offset="0" stopColor="black" stopOpacity={0} />
         <Stop offset="1" stopColor="black" stopOpacity={0.9} />

@@ -3,7 +3,7 @@ import Svg, { Circle, ClipPath, Path } from 'react-native-svg';
 /** The avatar of a visitor who has not signed in: a grey head and shoulders in a round frame. */
 export function UnloginUserPicture({ size = 40 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" accessibilityRole="image">
+    <Svg width={size} height={size} viewBox="0 0 40 40" accessibilityRole="image" accessibilityLabel="未登录">
       <ClipPath id="unlogin-round">
         <Circle cx={20} cy={20} r={20} />
       </ClipPath>

@@ -16,7 +16,6 @@ export const DappRow = memo(function DappRow({ item, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={text(item.Title)}
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`fx-dapp-${String(item.Id)}`}

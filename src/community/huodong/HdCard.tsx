@@ -21,7 +21,6 @@ export const HdCard = memo(function HdCard({ item, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text(item.Name)}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`hd-card-${text(item.Huodongid)}`}

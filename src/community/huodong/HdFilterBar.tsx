@@ -5,6 +5,7 @@ import { looseEq, type NumText } from '@/services/loose';
 import type { ContestClass, HdWorksSort } from '@/services/types/huodong';
 
 import { hdText } from './hdText';
+import { choiceProps } from '@/ui/a11yState';
 
 export const HD_FILTER_BAR_HEIGHT = 45;
 
@@ -87,9 +88,7 @@ function Chip({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...choiceProps(current)}
       onPress={onPress}
       style={[styles.chip, { width, marginRight: gap }, current ? styles.chipCurrent : styles.chipOther]}
       testID={testID}

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HuodongListType } from '@/services/types/huodong';
+import { tabListProps, tabProps } from '@/ui/a11yState';
 
 const FILTERS: readonly { key: HuodongListType; title: string }[] = [
   { key: 'all', title: '全部' },
@@ -14,14 +15,12 @@ type Props = { filter: HuodongListType; onChoose: (filter: HuodongListType) => v
 /** The activities tab's choice of which activities to list: all, running, or ended. */
 export function HdListFilter({ filter, onChoose }: Props) {
   return (
-    <View style={styles.row} testID="hd-list-filter">
+    <View style={styles.row} testID="hd-list-filter" {...tabListProps}>
       {FILTERS.map(({ key, title }, i) => (
         <Fragment key={key}>
           {i > 0 ? <View style={styles.separator} /> : null}
           <Pressable
-            accessibilityRole="tab"
-            accessibilityState={{ selected: key === filter }}
-            aria-selected={key === filter}
+            {...tabProps(key === filter)}
             onPress={() => onChoose(key)}
             style={styles.item}
             testID={`hd-filter-${key}`}

@@ -23,15 +23,12 @@ export function HdStageBar({ status }: { status: unknown }) {
           {i > 0 ? (
             <View style={[styles.connector, reached[i] ? styles.connectorOn : styles.connectorOff]} />
           ) : null}
-          <View
-            style={styles.node}
-            testID={`hd-stage-${i}`}
-            accessibilityLabel={caption}
-            accessibilityState={{ checked: reached[i] }}
-            aria-checked={reached[i]}
-          >
+          <View style={styles.node} testID={`hd-stage-${i}`} accessibilityState={{ checked: reached[i] }}>
             <Text style={[styles.caption, reached[i] ? styles.captionOn : styles.captionOff]}>{caption}</Text>
-            {reached[i] ? <StageReachedIcon size={22} /> : <StagePendingIcon size={22} />}
+            {/* The tick says whether the stage is reached; a reader hears it as words. */}
+            <View accessibilityRole="image" accessibilityLabel={reached[i] ? '已到达' : '未到达'}>
+              {reached[i] ? <StageReachedIcon size={22} /> : <StagePendingIcon size={22} />}
+            </View>
           </View>
         </Fragment>
       ))}

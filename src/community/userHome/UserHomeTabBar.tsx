@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_BAR_HEIGHT, tabBarShiftRange } from './userHomeMotion';
+import { tabListProps, tabProps } from '@/ui/a11yState';
 
 export type UserHomeTab = 0 | 1;
 
@@ -30,7 +31,7 @@ export function UserHomeTabBar({ scroll, headerHeight, topInset, tab, onSelect }
   return (
     <Animated.View
       style={[styles.bar, { top: headerHeight - TAB_BAR_HEIGHT, transform: [{ translateY: shift }] }]}
-      accessibilityRole="tablist"
+      {...tabListProps}
       testID="user-home-tab-bar"
     >
       {TABS.map(({ key, title }) => {
@@ -40,9 +41,7 @@ export function UserHomeTabBar({ scroll, headerHeight, topInset, tab, onSelect }
             key={key}
             style={styles.tab}
             onPress={() => onSelect(key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
+            {...tabProps(active)}
             testID={`user-home-tab-${key}`}
           >
             <Text style={[styles.label, active ? styles.active : styles.inactive]}>{title}</Text>

@@ -24,6 +24,7 @@ import { useMountedFlag } from '../useMountedFlag';
 import { albumidOf } from '../workDraft';
 import { coverFields, coverMime } from './coverFields';
 import { useCoverPhotos } from './useCoverPhotos';
+import { choiceProps } from '@/ui/a11yState';
 
 type Props = StackScreenProps<RootStackParamList, 'CoverSettingScreen'>;
 
@@ -222,9 +223,8 @@ export function CoverSettingScreen({ navigation, route }: Props) {
           <Pressable
             key={`${String(photo.Photoid)}-${i}`}
             testID={`cover-thumb-${String(photo.Photoid)}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: photo === selected }}
-            aria-selected={photo === selected}
+            {...choiceProps(photo === selected)}
+            accessibilityLabel={`第${i + 1}张图片`}
             onPress={() => choose(photo)}
             style={i > 0 ? styles.thumbGap : null}
           >

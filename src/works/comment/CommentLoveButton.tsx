@@ -12,6 +12,7 @@ import { GlobalToast } from '@/services/GlobalToast';
 import { toInt } from '@/services/loose';
 import type { CommentRecord } from '@/services/types/works';
 import { useAsyncState } from '@/ui/useAsyncState';
+import { toggleProps } from '@/ui/a11yState';
 
 type Props = { item: CommentRecord };
 
@@ -49,10 +50,8 @@ export function CommentLoveButton({ item }: Props) {
   return (
     <Pressable
       testID="comment-love"
-      accessibilityRole="button"
+      {...toggleProps(liked)}
       accessibilityLabel="点赞"
-      accessibilityState={{ selected: liked }}
-      aria-selected={liked}
       hitSlop={{ top: 20, bottom: 20 }}
       style={styles.row}
       onPress={() => void press()}

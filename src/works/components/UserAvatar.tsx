@@ -23,6 +23,8 @@ export type UserAvatarProps = {
   borderColor?: string;
   style?: StyleProp<ViewStyle>;
   imgStyle?: StyleProp<ImageStyle>;
+  /** Whose avatar it is, for a screen reader; the avatar alone is "头像". */
+  name?: string | null;
   testID?: string;
 };
 
@@ -38,6 +40,7 @@ function UserAvatarView({
   borderColor = 'white',
   style,
   imgStyle,
+  name,
   testID,
 }: UserAvatarProps) {
   const push = usePushRoute();
@@ -50,6 +53,7 @@ function UserAvatarView({
   const box = { width: outer, height: outer, borderRadius: outer / 2, backgroundColor: borderColor };
   const picture = { width: size, height: size, borderRadius: size / 2 };
   const uri = typeof faceurl === 'string' && faceurl !== '' ? faceurl : null;
+  const label = name ? `${name}的头像` : '头像';
   const content = uri ? (
     <Image source={{ uri }} style={[styles.picture, picture, imgStyle]} resizeMode="cover" />
   ) : (
@@ -58,7 +62,12 @@ function UserAvatarView({
 
   if (!tappable) {
     return (
-      <View style={[styles.outer, box, style]} testID={testID}>
+      <View
+        style={[styles.outer, box, style]}
+        testID={testID}
+        accessibilityRole="image"
+        accessibilityLabel={label}
+      >
         {content}
       </View>
     );
@@ -68,6 +77,7 @@ function UserAvatarView({
       onPress={open}
       hitSlop={size < 30 ? 6 : 0}
       accessibilityRole="imagebutton"
+      accessibilityLabel={label}
       style={({ pressed }) => [styles.outer, box, style, pressed && styles.pressed]}
       testID={testID}
     >

@@ -51,8 +51,8 @@ function WorkListCellView({ item, big = false, showUser = false, doLove, showHd 
     <Pressable
       onPress={open}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      // Named by what it shows (count, title, date, author), as a reader would read the tile.
       accessibilityRole="button"
-      accessibilityLabel={item.Title}
       testID={`work-tile-${albumid}`}
     >
       <View style={[styles.cover, big ? styles.coverBig : styles.coverSquare]}>
@@ -91,7 +91,7 @@ function WorkListCellView({ item, big = false, showUser = false, doLove, showHd 
         ) : null}
       </View>
       <View style={styles.titleLine}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} testID="work-tile-title">
           {item.Title}
         </Text>
         <Text style={styles.date} numberOfLines={1}>

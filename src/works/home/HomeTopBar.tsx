@@ -42,7 +42,7 @@ export function HomeTopBar() {
         <Pressable
           onPress={openSearch}
           style={({ pressed }) => [styles.search, pressed && styles.pressed]}
-          accessibilityRole="search"
+          accessibilityRole="button"
           testID="home-search"
         >
           <SearchIcon size={17} />

@@ -6,6 +6,7 @@ import type { IconProps } from '@/assets/common/iconProps';
 import { InfoColumnsIcon } from '@/assets/works_home/InfoColumnsIcon';
 import { SixColumnsIcon } from '@/assets/works_home/SixColumnsIcon';
 import { TwoColumnsIcon } from '@/assets/works_home/TwoColumnsIcon';
+import { toggleProps } from '@/ui/a11yState';
 
 export type LayoutSwitchHandle = {
   /** Closes the chooser panel. */
@@ -46,10 +47,8 @@ export function LayoutSwitchButton({ value, onChange, ref }: Props) {
                 choice !== value && styles.other,
                 pressed && styles.pressed,
               ]}
-              accessibilityRole="button"
+              {...toggleProps(choice === value)}
               accessibilityLabel={label}
-              accessibilityState={{ selected: choice === value }}
-              aria-selected={choice === value}
               testID={`layout-choice-${choice}`}
             >
               <Icon size={20} />

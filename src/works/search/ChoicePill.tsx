@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { choiceProps } from '@/ui/a11yState';
 
 type Props = {
   title: string;
@@ -12,11 +13,7 @@ type Props = {
 
 /** One choice of a group of pills (sorts, periods): the chosen one blue with white text. */
 export function ChoicePill({ title, chosen, onPress, textOnly = false, testID }: Props) {
-  const a11y = {
-    accessibilityRole: 'button' as const,
-    accessibilityState: { selected: chosen },
-    'aria-selected': chosen,
-  };
+  const a11y = choiceProps(chosen);
   if (textOnly) {
     return (
       <View style={[styles.pill, chosen && styles.chosen]}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/imageCache/nativeDriver';
+import { tabListProps, tabProps } from '@/ui/a11yState';
 
 const LABELS = ['作品', '作者'] as const;
 const INDICATOR_WIDTH = 40;
@@ -22,14 +23,12 @@ export function SearchTabBar({ tab, onSelect }: Props) {
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [inset, half + inset] });
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} {...tabListProps}>
       {LABELS.map((label, i) => (
         <Pressable
           key={label}
           style={styles.item}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === i }}
-          aria-selected={tab === i}
+          {...tabProps(tab === i)}
           onPress={() => onSelect(i)}
           testID={`search-tab-${i}`}
         >

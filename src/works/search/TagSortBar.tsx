@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { WorkSearchSort } from '@/services/types/works';
+import { tabListProps, tabProps } from '@/ui/a11yState';
 
 export const TAG_SORT_BAR_HEIGHT = 50;
 const INDICATOR_WIDTH = 40;
@@ -34,7 +35,7 @@ export function TagSortBar({ sort: current, position, onChoose, top }: Props) {
   return (
     <Animated.View
       style={[styles.bar, { transform: [{ translateY: top }] }]}
-      accessibilityRole="tablist"
+      {...tabListProps}
       testID="tag-sort-bar"
     >
       {TAG_SORTS.map((sort, i) => {
@@ -47,9 +48,7 @@ export function TagSortBar({ sort: current, position, onChoose, top }: Props) {
           <Pressable
             key={sort.key}
             style={styles.item}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current === sort.key }}
-            aria-selected={current === sort.key}
+            {...tabProps(current === sort.key)}
             onPress={() => onChoose(sort.key)}
             testID={`tag-sort-${sort.key}`}
           >

@@ -40,7 +40,7 @@ export function UploadChoiceSheet({ ref }: { ref?: Ref<UploadChoiceSheetHandle> 
   };
 
   return (
-    <PopupModal ref={popupRef}>
+    <PopupModal ref={popupRef} label="上传">
       <View style={styles.box} testID="upload-choice-sheet">
         <Pressable
           testID="upload-choice-close"

@@ -8,14 +8,19 @@ type Props = Pick<BottomTabBarButtonProps, 'onPress' | 'style'> & {
   busy?: boolean;
 };
 
-/** The centre slot of the tab bar: the upload picture alone, without a label. */
+/**
+ * The centre slot of the tab bar: the upload picture alone, without a label. It sits among the
+ * tabs, so it is announced as one of them (a tab list holds tabs only); it is never the selected
+ * one, since a press opens a dialog instead of a screen.
+ */
 export function UploadTabButton({ onPress, style, busy = false }: Props) {
   return (
     <Pressable
       testID="tab-upload"
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel="上传"
-      accessibilityState={{ busy }}
+      accessibilityState={{ selected: false, busy }}
+      aria-selected={false}
       aria-busy={busy}
       onPress={busy ? undefined : onPress}
       style={({ pressed }) => [style, styles.slot, pressed && !busy && styles.pressed]}
