@@ -1,7 +1,8 @@
 /**
  * Every screen the other browser tests reach, scanned once with axe-core: no critical or serious
- * finding may stay. Colour contrast is left out of the verdict: the colours are the design's,
- * and each screen's failing pairs are attached to its result instead.
+ * finding may stay, and each screen is one main region with a heading. Colour contrast is left
+ * out of the verdict: the colours are the design's, and each screen's failing pairs are attached
+ * to its result instead.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -44,7 +45,7 @@ async function searchFor(page: Page, keyword: string) {
 
 async function openAuthor(page: Page) {
   await openWork(page);
-  await page.getByTestId('work-author-row').locator(':scope > div').first().click();
+  await page.getByTestId('work-author-row').getByRole('button', { name: /头像$/ }).click();
   await expect(page.getByTestId('user-home-header')).toBeVisible();
 }
 
@@ -350,6 +351,9 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** Lesser findings that still fail: a reader must be able to tell where it is. */
+const ORIENTATION = new Set(['landmark-one-main', 'landmark-no-duplicate-main', 'page-has-heading-one']);
+
 for (const screen of SCREENS) {
   test(`${screen.name}, signed ${screen.signedIn ? 'in' : 'out'}: no critical or serious finding`, async ({
     page,
@@ -370,7 +374,11 @@ for (const screen of SCREENS) {
       });
     }
     const blocking = violations
-      .filter((v) => v.id !== 'color-contrast' && (v.impact === 'critical' || v.impact === 'serious'))
+      .filter(
+        (v) =>
+          ORIENTATION.has(v.id) ||
+          (v.id !== 'color-contrast' && (v.impact === 'critical' || v.impact === 'serious')),
+      )
       .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
     expect(blocking, 'critical and serious findings').toEqual([]);
   });

@@ -181,6 +181,7 @@ export function CacheImage(props: CacheImageProps) {
       ) : null}
       {spinner ? (
         <ActivityIndicator
+          accessibilityLabel="加载中"
           testID={testID && `${testID}-spinner`}
           {...activityIndicatorProps}
           style={[styles.spinner, activityIndicatorProps?.style]}

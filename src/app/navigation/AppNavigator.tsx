@@ -12,11 +12,23 @@ import { StartupUpgradeOffer } from '@/app/upgrade/StartupUpgradeOffer';
 
 import { ROOT_ROUTES, rootScreenOptions, routeOptions } from './routeOptions';
 import type { RootStackParamList } from './routes';
+import { ScreenRegion } from './ScreenRegion';
 import { isRegisteredRoute, routeScreens } from './screenTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const registeredRoutes = ROOT_ROUTES.filter(isRegisteredRoute);
+
+/**
+ * The heading a reader hears on a screen that draws neither a header nor a title of its own;
+ * the others are headed by their header's title or their own top bar.
+ */
+const READER_HEADINGS: Partial<Record<keyof RootStackParamList, string>> = {
+  SearchScreen: '搜索',
+  GalleryBrowser: '图片',
+  PublishResult: '发布成功',
+  Auth: '登录',
+};
 
 /**
  * The root stack of screens. It owns the unread counts (with the push set-up) and the home
@@ -35,7 +47,13 @@ export function AppNavigator() {
   return (
     <NoticeContext.Provider value={noticeValue}>
       <PhotoSwitchContext.Provider value={photoSwitchValue}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={rootScreenOptions}>
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={rootScreenOptions}
+          screenLayout={({ children, route }) => (
+            <ScreenRegion heading={READER_HEADINGS[route.name]}>{children}</ScreenRegion>
+          )}
+        >
           {registeredRoutes.map((name) => (
             <Stack.Screen
               key={name}

@@ -34,9 +34,20 @@ function ChatMessageBody({ item, mine }: { item: SixinMessage; mine: boolean }) 
   }
   if (toInt(item.ContentType) === 1) {
     return content !== '' ? (
-      <Image source={{ uri: content }} style={styles.picture} resizeMode="cover" testID="chat-picture" />
+      <Image
+        source={{ uri: content }}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityLabel="图片"
+        testID="chat-picture"
+      />
     ) : (
-      <View style={styles.picture} testID="chat-picture" />
+      <View
+        style={styles.picture}
+        accessibilityRole="image"
+        accessibilityLabel="图片"
+        testID="chat-picture"
+      />
     );
   }
   return (
@@ -49,7 +60,9 @@ function ChatMessageBody({ item, mine }: { item: SixinMessage; mine: boolean }) 
 /** One message: its time line when it has one, the bubble on the sender's side and the avatars. */
 function ChatBubbleView({ item, mine, onPress }: Props) {
   const user = item.Userinfo ?? {};
-  const avatar = <UserAvatar faceurl={faceOf(user.Face)} userid={user.Userid} size={40} />;
+  const avatar = (
+    <UserAvatar faceurl={faceOf(user.Face)} userid={user.Userid} name={user.Username} size={40} />
+  );
   return (
     <View style={styles.item} testID={mine ? 'chat-bubble-mine' : 'chat-bubble-other'}>
       {item.Addtime ? <Text style={styles.time}>{item.Addtime}</Text> : null}

@@ -25,6 +25,11 @@ export type UserAvatarProps = {
   imgStyle?: StyleProp<ImageStyle>;
   /** Whose avatar it is, for a screen reader; the avatar alone is "头像". */
   name?: string | null;
+  /**
+   * Drawn inside another control (a work tile): it still takes a tap, but is no control of its
+   * own for a reader or the keyboard, since controls cannot nest; they reach the user from the work.
+   */
+  nested?: boolean;
   testID?: string;
 };
 
@@ -41,6 +46,7 @@ function UserAvatarView({
   style,
   imgStyle,
   name,
+  nested = false,
   testID,
 }: UserAvatarProps) {
   const push = usePushRoute();
@@ -76,8 +82,9 @@ function UserAvatarView({
     <Pressable
       onPress={open}
       hitSlop={size < 30 ? 6 : 0}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={label}
+      {...(nested
+        ? { accessible: false, focusable: false }
+        : { accessibilityRole: 'button' as const, accessibilityLabel: label })}
       style={({ pressed }) => [styles.outer, box, style, pressed && styles.pressed]}
       testID={testID}
     >

@@ -104,6 +104,7 @@ function WorkListCellView({ item, big = false, showUser = false, doLove, showHd 
             faceurl={author?.Face ? `${author.Face}!x120` : null}
             userid={author?.Userid}
             size={15}
+            nested
           />
           <Text style={styles.author} numberOfLines={1}>
             {author?.Username}

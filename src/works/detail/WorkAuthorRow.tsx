@@ -17,7 +17,12 @@ export function WorkAuthorRow({ author }: { author: UserRecord | undefined }) {
   const userid = author?.Userid;
   return (
     <View style={styles.row} testID="work-author-row">
-      <UserAvatar faceurl={author?.Face ? `${author.Face}!x120` : null} userid={userid} size={40} />
+      <UserAvatar
+        faceurl={author?.Face ? `${author.Face}!x120` : null}
+        userid={userid}
+        name={author?.Username}
+        size={40}
+      />
       <View style={styles.names}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>

@@ -166,7 +166,12 @@ export function GalleryBrowser({ route, navigation }: Props) {
       <zoomGestures.FlingDownArea enabled={paging} onFling={close} style={styles.fill} testID="gallery-fling">
         {count === 0 ? (
           <View style={[styles.fill, styles.center]}>
-            <ActivityIndicator color="white" size="large" testID="gallery-loading" />
+            <ActivityIndicator
+              color="white"
+              size="large"
+              accessibilityLabel="加载中"
+              testID="gallery-loading"
+            />
           </View>
         ) : (
           <zoomGestures.PagerGestures recognisers={registry}>
@@ -178,6 +183,8 @@ export function GalleryBrowser({ route, navigation }: Props) {
               keyExtractor={keyOf}
               extraData={current}
               horizontal
+              // Reachable by the keyboard, whose arrow keys turn the pictures.
+              focusable
               pagingEnabled
               scrollEnabled={paging}
               showsHorizontalScrollIndicator={false}

@@ -65,7 +65,12 @@ export function FollowPopup({ ref, author }: { ref?: Ref<FollowPopupHandle>; aut
       >
         <CloseIcon size={12} color="#bbb" />
       </Pressable>
-      <UserAvatar faceurl={author.Face ? `${author.Face}!x210` : null} userid={author.Userid} size={50} />
+      <UserAvatar
+        faceurl={author.Face ? `${author.Face}!x210` : null}
+        userid={author.Userid}
+        name={author.Username}
+        size={50}
+      />
       <Text style={styles.name} numberOfLines={1}>
         {author.Username ?? ''}
       </Text>

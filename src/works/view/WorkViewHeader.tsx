@@ -61,7 +61,12 @@ export function WorkViewHeader({ scroll, initLoading, author }: Props) {
           pointerEvents={authorTouchable ? 'box-none' : 'none'}
           testID="work-view-header-author"
         >
-          <UserAvatar faceurl={author.Face ? `${author.Face}!x120` : null} userid={author.Userid} size={24} />
+          <UserAvatar
+            faceurl={author.Face ? `${author.Face}!x120` : null}
+            userid={author.Userid}
+            name={author.Username}
+            size={24}
+          />
           <Text style={styles.name} numberOfLines={1}>
             {author.Username ?? ''}
           </Text>

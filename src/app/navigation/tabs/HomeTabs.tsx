@@ -17,6 +17,7 @@ import { readShenfen } from '@/ui/userData/useCheckShenfen';
 import { WorkScreen } from '@/works/home/WorkScreen';
 
 import type { HomeTabParamList } from '../routes';
+import { ScreenRegion } from '../ScreenRegion';
 import { MyTabIcon, useMyTabNotice } from './MyTabIcon';
 import { SettleInPrompt } from './SettleInPrompt';
 import { UploadChoiceSheet, type UploadChoiceSheetHandle } from './UploadChoiceSheet';
@@ -150,7 +151,16 @@ export function HomeTabs() {
 
   return (
     <>
-      <Tab.Navigator initialRouteName="Work" screenOptions={tabOptions}>
+      <Tab.Navigator
+        initialRouteName="Work"
+        screenOptions={tabOptions}
+        // The tab's name is the heading of its screen; the region itself is the root stack's.
+        screenLayout={({ children, options }) => (
+          <ScreenRegion heading={options.title} region={false}>
+            {children}
+          </ScreenRegion>
+        )}
+      >
         <Tab.Screen
           name="Work"
           component={tabScreens.Work}
