@@ -81,6 +81,7 @@ async function signInAsNewUser(page: Page) {
   await page.getByText('获取验证码').click();
   await page.getByPlaceholder('请输入验证码').fill('123456');
   await page.getByTestId('agreement-box').click();
+  await expect(page.getByTestId('agreement-box')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('my-screen')).toBeVisible();
 }

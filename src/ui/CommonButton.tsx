@@ -62,6 +62,8 @@ export function CommonButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // Named by its title, which a spinner takes the place of while it is busy.
+      accessibilityLabel={title}
       accessibilityState={{ busy: loading, disabled }}
       aria-busy={loading}
       aria-disabled={disabled}

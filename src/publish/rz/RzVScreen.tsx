@@ -80,6 +80,7 @@ export function RzVScreen() {
                 onChange={(next) => {
                   if (next === 'checked') setChosen(Title);
                 }}
+                touchableProps={{ accessibilityLabel: Title }}
               />
               <Text style={styles.titleText}>{Title}</Text>
             </View>

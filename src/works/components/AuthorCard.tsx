@@ -55,6 +55,8 @@ function AuthorCardView({ item }: Props) {
           <Pressable
             key={`${work.Albumid}-${index}`}
             testID="author-card-work"
+            accessibilityRole="button"
+            accessibilityLabel={`${user?.Username ?? ''}的作品${index + 1}`}
             style={[styles.photo, index > 0 && styles.photoGap]}
             onPress={() => push('WorkViewScreen', { albumid: work.Albumid })}
           >
