@@ -45,7 +45,7 @@ test('a visitor searches a keyword, pages through the periods and opens a work f
   await older;
   await expect(tiles.first()).toContainText(/201[89]-\d\d-\d\d/);
 
-  const title = await tiles.first().getByTestId('work-tile-title').textContent();
+  const title = await tiles.first().getByTestId('tile-title').textContent();
   expect(title).toBeTruthy();
   await tiles.first().click();
   await expect(page.getByTestId('work-title')).toHaveText(title!);

@@ -233,7 +233,7 @@ describe('HDViewScreen: classes, sorts and pages of works', () => {
     const panel = screen.getByTestId('hd-panel-class');
     expect(
       within(panel)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((b) => within(b).getByText(/./).props.children),
     ).toEqual(['全部分类', '插画组', '漫画组']);
     expect(textColor(within(screen.getByTestId('hd-filter-sort')).getByText('作品排序'))).toBe('#777');
@@ -263,7 +263,7 @@ describe('HDViewScreen: classes, sorts and pages of works', () => {
     fireEvent.press(screen.getByTestId('hd-filter-sort'));
     expect(
       within(screen.getByTestId('hd-panel-sort'))
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((b) => within(b).getByText(/./).props.children),
     ).toEqual(['赞最多', '投票最多', '最新', '浏览最多']);
     fireEvent.press(screen.getByTestId('hd-sort-hot'));

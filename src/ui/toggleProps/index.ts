@@ -1,7 +1,7 @@
 import type { ToggleProps } from './types';
 
-/** A button that stays on or off (a like, the layout in use): Android's toggle button. */
+/** A button that stays on or off (a like, the layout in use): TalkBack says "selected" when on. */
 export const toggleProps = ((on) => ({
-  accessibilityRole: 'togglebutton',
-  accessibilityState: { checked: on },
+  accessibilityRole: 'button',
+  accessibilityState: { selected: on },
 })) satisfies ToggleProps;

@@ -91,7 +91,7 @@ function WorkListCellView({ item, big = false, showUser = false, doLove, showHd 
         ) : null}
       </View>
       <View style={styles.titleLine}>
-        <Text style={styles.title} numberOfLines={1} testID="work-tile-title">
+        <Text style={styles.title} numberOfLines={1} testID="tile-title">
           {item.Title}
         </Text>
         <Text style={styles.date} numberOfLines={1}>
@@ -105,6 +105,7 @@ function WorkListCellView({ item, big = false, showUser = false, doLove, showHd 
             userid={author?.Userid}
             size={15}
             nested
+            testID={`tile-avatar-${albumid}`}
           />
           <Text style={styles.author} numberOfLines={1}>
             {author?.Username}

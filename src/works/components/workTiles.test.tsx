@@ -58,7 +58,7 @@ describe('work tiles', () => {
 
   it('a tap on the author avatar opens the author instead of the work', () => {
     renderInStack(<WorkListCell item={work(7)} showUser />);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByTestId('tile-avatar-7'));
     expect(routeText('UserHomeScreen')).toBe('UserHomeScreen {"userid":507}');
   });
 
@@ -158,7 +158,7 @@ describe('UserAvatar', () => {
   it('is as wide as its size plus its border, and without a user id ignores taps', () => {
     renderInStack(<UserAvatar faceurl="http://p/f.png!x120" size={40} borderWidth={4} testID="avatar" />);
     expect(screen.getByTestId('avatar')).toHaveStyle({ width: 44, height: 44 });
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     fireEvent.press(screen.getByTestId('avatar'));
     expect(screen.queryByTestId('route-UserHomeScreen')).toBeNull();
   });

@@ -21,8 +21,14 @@ describe('choices in the browser', () => {
         />
       </>,
     );
-    expect(screen.getByTestId('pill-like').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('pill-new').getAttribute('aria-selected')).toBe('false');
+    // One choice of a group: a radio button, checked or not.
+    for (const [id, checked] of [
+      ['pill-like', 'true'],
+      ['pill-new', 'false'],
+    ]) {
+      expect(screen.getByTestId(id).getAttribute('role')).toBe('radio');
+      expect(screen.getByTestId(id).getAttribute('aria-checked')).toBe(checked);
+    }
   });
 
   it('the search tabs mark the chosen tab', () => {
