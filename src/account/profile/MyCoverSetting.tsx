@@ -75,6 +75,8 @@ export function MyCoverSetting() {
             <Pressable
               key={`${String(cover.PhotoKey ?? cover.Id)}-${i}`}
               testID={`system-cover-${String(cover.Id)}`}
+              accessibilityRole="button"
+              accessibilityLabel={`封面${i + 1}`}
               onPress={() => {
                 chosenRef.current = cover.Id;
                 dialogRef.current?.open();

@@ -22,6 +22,8 @@ export function ProfileFieldRow({ row, first, last, onPress, onSwitch }: Props) 
       // A row without a target takes no press; the switch row stays enabled, or its switch would
       // be announced (and, in a browser, treated) as disabled with it.
       disabled={!row.target && !isSwitch}
+      // A row that opens an editor is a button; the switch row's control is its switch.
+      accessibilityRole={row.target ? 'button' : undefined}
       onPress={() => onPress(row)}
       style={({ pressed }) => [
         styles.row,

@@ -52,6 +52,7 @@ export function createRegionListScreen(source: RegionSource) {
           <Pressable
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => press(item)}
+            accessibilityRole="button"
           >
             <Text style={styles.text}>{source.label(item)}</Text>
           </Pressable>

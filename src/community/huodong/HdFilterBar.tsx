@@ -147,6 +147,7 @@ export function HdFilterBar({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onClosePanels}
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             testID="hd-filter-dim"
           />

@@ -301,6 +301,7 @@ function Chat({ params, navigation }: { params: ChatParams; navigation: Props['n
       {keyboardUp ? (
         <Pressable
           testID="chat-keyboard-layer"
+          accessibilityRole="button"
           accessibilityLabel="收起键盘"
           style={styles.layer}
           onPress={leaveInput}

@@ -25,7 +25,12 @@ export const MyWorkCell = memo(function MyWorkCell({ item, onOpen, onOpenHuodong
   const cover = typeof item.Photo === 'string' && item.Photo !== '' ? { uri: item.Photo } : null;
 
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(item)} testID="my-work-cell">
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      testID="my-work-cell"
+    >
       <View style={styles.main}>
         <View style={styles.cover}>
           <CacheImage source={cover} style={styles.coverPicture} resizeMode="cover" />
@@ -60,7 +65,12 @@ export const MyWorkCell = memo(function MyWorkCell({ item, onOpen, onOpenHuodong
         </View>
       </View>
       {inHuodong ? (
-        <Pressable style={styles.huodong} onPress={() => onOpenHuodong(item)} testID="my-work-huodong">
+        <Pressable
+          style={styles.huodong}
+          onPress={() => onOpenHuodong(item)}
+          accessibilityRole="button"
+          testID="my-work-huodong"
+        >
           <Text style={styles.huodongText} numberOfLines={1}>
             <Text style={styles.huodongLabel}>参加活动：</Text>
             <Text style={styles.huodongName}>

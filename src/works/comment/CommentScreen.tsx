@@ -151,6 +151,7 @@ export function CommentScreen({ navigation, route }: Props) {
       {keyboardUp ? (
         <Pressable
           testID="comment-keyboard-layer"
+          accessibilityRole="button"
           accessibilityLabel="收起键盘"
           style={styles.layer}
           onPress={leaveInput}

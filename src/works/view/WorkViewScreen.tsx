@@ -366,6 +366,7 @@ function WorkPage({ albumid, work, setWork, preview, send, jubao, delMyComment }
         {headerMeasured ? null : <BlankHeader />}
         {keyboardUp ? (
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="收起键盘"
             style={styles.dim}
             onPress={() => inputRef.current?.blur()}
