@@ -4,7 +4,7 @@
  * out of the verdict: the colours are the design's, and each screen's failing pairs are attached
  * to its result instead.
  */
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, signedInAs, test, untilSettled } from './fixtures';
@@ -370,7 +370,16 @@ for (const screen of SCREENS) {
       await testInfo.attach('color-contrast', {
         contentType: 'application/json',
         body: JSON.stringify(
-          contrast.nodes.map((node) => ({ target: node.target, summary: node.failureSummary })),
+          contrast.nodes.map((node) => {
+            const pair = (node.any[0]?.data ?? {}) as Record<string, unknown>;
+            return {
+              target: node.target.join(' '),
+              foreground: pair.fgColor,
+              background: pair.bgColor,
+              ratio: pair.contrastRatio,
+              needed: pair.expectedContrastRatio,
+            };
+          }),
         ),
       });
     }

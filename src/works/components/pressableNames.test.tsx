@@ -61,59 +61,65 @@ function nameOf(node: ReactTestInstance): string {
   return String(node.props.accessibilityLabel ?? node.props['aria-label'] ?? textOf(node)).trim();
 }
 
-type Row = [what: string, ui: ReactElement, open?: () => void];
+type Row = [what: string, ui: () => ReactElement, open?: () => void];
 
 const sheet = createRef<ActionSheetHandle>();
 const dialog = createRef<ConfirmDialogHandle>();
 
 describe('every pressable of the shared controls has a role and a name', () => {
   it.each<Row>([
-    ['the pill button', <CommonButton title="保存修改" onPress={() => {}} />],
-    ['the pill button while busy', <CommonButton title="保存修改" loading onPress={() => {}} />],
+    ['the pill button', () => <CommonButton title="保存修改" onPress={() => {}} />],
+    ['the pill button while busy', () => <CommonButton title="保存修改" loading onPress={() => {}} />],
     [
       'the check box',
-      <CheckBox checked="checked" touchableProps={{ accessibilityLabel: '同意用户协议及隐私政策' }} />,
+      () => <CheckBox checked="checked" touchableProps={{ accessibilityLabel: '同意用户协议及隐私政策' }} />,
     ],
-    ['the header back button', <HeaderChipButton kind="back" onPress={() => {}} />],
-    ['the header close button', <HeaderChipButton kind="close" onPress={() => {}} />],
+    ['the header back button', () => <HeaderChipButton kind="back" onPress={() => {}} />],
+    ['the header close button', () => <HeaderChipButton kind="close" onPress={() => {}} />],
     [
       'the tab bar',
-      <UnderlineTabBar
-        titles={['关注', '粉丝']}
-        index={0}
-        onSelect={() => {}}
-        testIDPrefix="t"
-        underlineWidth={20}
-        border="bottom"
-      />,
+      () => (
+        <UnderlineTabBar
+          titles={['关注', '粉丝']}
+          index={0}
+          onSelect={() => {}}
+          testIDPrefix="t"
+          underlineWidth={20}
+          border="bottom"
+        />
+      ),
     ],
-    ['the follow button', <FollowButton isFollow={false} touserid={5} />],
-    ['an avatar', <UserAvatar faceurl="http://p/f.png" userid={5} />],
-    ['a work tile', <WorkListCell item={work} showUser doLove={() => {}} />],
-    ['a work thumbnail', <WorkPhotoCell item={work} columnCount={3} index={0} />],
-    ['a user row', <UserRowCell item={{ Userinfo: user }} />],
+    ['the follow button', () => <FollowButton isFollow={false} touserid={5} />],
+    ['an avatar', () => <UserAvatar faceurl="http://p/f.png" userid={5} />],
+    ['a work tile', () => <WorkListCell item={work} showUser doLove={() => {}} />],
+    ['a work thumbnail', () => <WorkPhotoCell item={work} columnCount={3} index={0} />],
+    ['a user row', () => <UserRowCell item={{ Userinfo: user }} />],
     [
       'a painter card',
-      <AuthorCard
-        item={{ Userinfo: user, Isfollow: '0', Usernewworks: [{ Albumid: 12, Photo: 'http://p/12.jpg' }] }}
-      />,
+      () => (
+        <AuthorCard
+          item={{ Userinfo: user, Isfollow: '0', Usernewworks: [{ Albumid: 12, Photo: 'http://p/12.jpg' }] }}
+        />
+      ),
     ],
     [
       'an open sheet of options',
-      <ActionSheet ref={sheet} options={['举报', '拉黑']}>
-        <Text>分享</Text>
-      </ActionSheet>,
+      () => (
+        <ActionSheet ref={sheet} options={['举报', '拉黑']}>
+          <Text>分享</Text>
+        </ActionSheet>
+      ),
       () => sheet.current?.open(),
     ],
     [
       'an open question',
-      <ConfirmDialog ref={dialog} title="确定删除吗？" doneText="确定" cancelText="取消" />,
+      () => <ConfirmDialog ref={dialog} title="确定删除吗？" doneText="确定" cancelText="取消" />,
       () => dialog.current?.open(),
     ],
   ])('%s', async (...row) => {
     // Spread: a callback taking three parameters would be read as one waiting for `done`.
     const [, ui, open] = row;
-    renderInStack(ui);
+    renderInStack(ui());
     if (open) await act(async () => open());
     const found = pressables(screen.UNSAFE_root);
     expect(found.length).toBeGreaterThan(0);
