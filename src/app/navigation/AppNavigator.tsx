@@ -26,7 +26,6 @@ const registeredRoutes = ROOT_ROUTES.filter(isRegisteredRoute);
 const READER_HEADINGS: Partial<Record<keyof RootStackParamList, string>> = {
   SearchScreen: '搜索',
   GalleryBrowser: '图片',
-  PublishResult: '发布成功',
   Auth: '登录',
 };
 

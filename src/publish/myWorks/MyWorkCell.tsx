@@ -25,12 +25,7 @@ export const MyWorkCell = memo(function MyWorkCell({ item, onOpen, onOpenHuodong
   const cover = typeof item.Photo === 'string' && item.Photo !== '' ? { uri: item.Photo } : null;
 
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      testID="my-work-cell"
-    >
+    <Pressable style={styles.card} onPress={() => onOpen(item)} testID="my-work-cell">
       <View style={styles.main}>
         <View style={styles.cover}>
           <CacheImage source={cover} style={styles.coverPicture} resizeMode="cover" />

@@ -79,7 +79,9 @@ export function PublishResult({ navigation, route }: Props) {
       </View>
       <View style={styles.done}>
         <PublishedTickPicture size={40} />
-        <Text style={styles.doneText}>作品发布成功</Text>
+        <Text style={styles.doneText} accessibilityRole="header" aria-level="1">
+          作品发布成功
+        </Text>
         <CommonButton
           title="浏览作品"
           image={<ViewWorkIcon size={14} />}
