@@ -45,7 +45,7 @@ async function searchFor(page: Page, keyword: string) {
 
 async function openAuthor(page: Page) {
   await openWork(page);
-  await page.getByTestId('work-author-row').getByRole('button', { name: /头像$/ }).click();
+  await page.getByTestId('work-author-row').getByRole('link', { name: /头像$/ }).click();
   await expect(page.getByTestId('user-home-header')).toBeVisible();
 }
 

@@ -10,7 +10,7 @@ async function openAuthorFromWork(page: Page): Promise<string> {
   await expect(author).toBeVisible();
   const name = (await author.locator('div[dir="auto"]').first().innerText()).trim();
   // The avatar is the row's first piece; the follow button is its last.
-  await author.getByRole('button', { name: /头像$/ }).click();
+  await author.locator(':scope > div').first().click();
   await expect(page.getByTestId('user-home-header')).toBeVisible();
   return name;
 }

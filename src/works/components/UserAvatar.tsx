@@ -84,7 +84,7 @@ function UserAvatarView({
       hitSlop={size < 30 ? 6 : 0}
       {...(nested
         ? { accessible: false, focusable: false }
-        : { accessibilityRole: 'button' as const, accessibilityLabel: label })}
+        : { accessibilityRole: 'link' as const, accessibilityLabel: label })}
       style={({ pressed }) => [styles.outer, box, style, pressed && styles.pressed]}
       testID={testID}
     >

@@ -158,7 +158,7 @@ describe('UserAvatar', () => {
   it('is as wide as its size plus its border, and without a user id ignores taps', () => {
     renderInStack(<UserAvatar faceurl="http://p/f.png!x120" size={40} borderWidth={4} testID="avatar" />);
     expect(screen.getByTestId('avatar')).toHaveStyle({ width: 44, height: 44 });
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByTestId('avatar'));
     expect(screen.queryByTestId('route-UserHomeScreen')).toBeNull();
   });
