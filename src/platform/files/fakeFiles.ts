@@ -3,6 +3,7 @@
  * under paths; folders must be made before a file goes in them, as on the phone. Downloads wait
  * until the test answers them.
  */
+import { isWholeAnswer } from './answers';
 import { fileAddress } from './names';
 import type { DownloadJob, DownloadOutcome, FileStat, FilesAdapter, FolderEntry } from './types';
 
@@ -10,6 +11,8 @@ export type PendingDownload = {
   url: string;
   path: string;
   jobId: string;
+  /** Whether the caller asked to keep only a whole 200 answer. */
+  wholeOnly: boolean;
   /**
    * Answers with a status and a whole body of `size` bytes (stored whatever the status), its
    * length announced unless `announced` is null.
@@ -121,7 +124,12 @@ export function createFakeFiles(documentsDir = '/docs', cachesDir = '/caches'): 
       for (const p of [...fileSizes.keys()]) if (under(p, path)) fileSizes.delete(p);
       for (const d of [...dirs]) if (under(d, path)) dirs.delete(d);
     },
-    download(url, path): DownloadJob {
+    download(url, path, options = {}): DownloadJob {
+      const wholeOnly = options.wholeOnly === true;
+      // With `wholeOnly` a body reaches the file only when it is known to be whole.
+      const land = (outcome: DownloadOutcome) => {
+        if (!wholeOnly || isWholeAnswer(outcome)) write(path, outcome.size);
+      };
       let settle!: (outcome: DownloadOutcome) => void;
       let reject!: (e: Error) => void;
       const done = new Promise<DownloadOutcome>((res, rej) => {
@@ -133,11 +141,13 @@ export function createFakeFiles(documentsDir = '/docs', cachesDir = '/caches'): 
         url,
         path,
         jobId,
+        wholeOnly,
         async respond(status, size = 1024, announced: number | null = size) {
           answered.add(record);
           try {
-            write(path, size);
-            settle({ status, size, expectedSize: announced });
+            const outcome = { status, size, expectedSize: announced };
+            land(outcome);
+            settle(outcome);
           } catch (e) {
             reject(e as Error);
           }
@@ -145,13 +155,14 @@ export function createFakeFiles(documentsDir = '/docs', cachesDir = '/caches'): 
         },
         async cut(written, announced) {
           answered.add(record);
-          write(path, written);
-          settle({ status: 200, size: written, expectedSize: announced });
+          const outcome = { status: 200, size: written, expectedSize: announced };
+          land(outcome);
+          settle(outcome);
           await flush();
         },
         async fail(error = new Error('connection reset'), written = 0) {
           answered.add(record);
-          if (written > 0) write(path, written);
+          if (written > 0 && !wholeOnly) write(path, written);
           reject(error);
           await flush();
         },

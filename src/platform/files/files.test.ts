@@ -76,6 +76,38 @@ describe('download', () => {
     },
   );
 
+  it.each([
+    ['a whole 200', 200, { 'Content-Length': '1200' }, 1200, true],
+    ['a 404 page', 404, {}, 1200, false],
+    ['a body cut short', 200, { 'Content-Length': '5000' }, 1200, false],
+    ['an empty 200', 200, {}, 0, false],
+  ])('with wholeOnly, moves %s into place or deletes it', async (_case, status, headers, size, kept) => {
+    answer({ status, headers, uri: 'file:///x', mimeType: null }, size);
+    await files.download('https://img.velko.cn/a.jpg', '/data/c/abc', { wholeOnly: true }).done;
+    const into = fs.createDownloadResumable.mock.calls[0][1];
+    expect(into).toMatch(/^file:\/\/\/data\/c\/abc\..+\.part$/);
+    if (kept) {
+      expect(fs.moveAsync).toHaveBeenCalledWith({ from: into, to: 'file:///data/c/abc' });
+    } else {
+      expect(fs.moveAsync).not.toHaveBeenCalled();
+      expect(fs.deleteAsync).toHaveBeenCalledWith(into, { idempotent: true });
+    }
+  });
+
+  it('with wholeOnly, deletes what a failed transfer wrote', async () => {
+    fs.createDownloadResumable.mockReturnValueOnce({
+      downloadAsync: async () => {
+        throw new Error('reset');
+      },
+      cancelAsync: async () => {},
+    } as unknown as FileSystem.DownloadResumable);
+    const job = files.download('https://img.velko.cn/a.jpg', '/data/c/abc', { wholeOnly: true });
+    await expect(job.done).rejects.toThrow('reset');
+    const into = fs.createDownloadResumable.mock.calls[0][1];
+    expect(fs.deleteAsync).toHaveBeenCalledWith(into, { idempotent: true });
+    expect(fs.moveAsync).not.toHaveBeenCalled();
+  });
+
   it('rejects a download that was cancelled', async () => {
     answer(undefined);
     await expect(files.download('https://img.velko.cn/a.jpg', '/data/x.part').done).rejects.toThrow();

@@ -4,10 +4,12 @@
  */
 import * as FileSystem from 'expo-file-system/legacy';
 
+import { isWholeAnswer } from './answers';
 import { fileAddress, safeFileName } from './names';
 import type { DownloadJob, DownloadOutcome, FileStat, FilesAdapter, FolderEntry } from './types';
 
 export type * from './types';
+export { isWholeAnswer } from './answers';
 
 function dirPath(uri: string | null): string {
   if (!uri) return '';
@@ -64,17 +66,27 @@ async function copy(from: string, to: string): Promise<void> {
 
 let jobSeq = 0;
 
+async function removeQuietly(path: string): Promise<void> {
+  try {
+    await remove(path);
+  } catch {
+    // A leftover temporary file is never looked for as a copy.
+  }
+}
+
 function download(
   url: string,
   path: string,
   options: Parameters<FilesAdapter['download']>[2] = {},
 ): DownloadJob {
-  const { onProgress, headers } = options;
+  const { onProgress, headers, wholeOnly } = options;
   const jobId = `dl-${++jobSeq}`;
-  const target = toUri(path);
+  // The native download writes as the body arrives: a body that must be whole goes to a file
+  // beside the target first and is moved into place (a rename) once it is known to be whole.
+  const into = wholeOnly ? `${path}.${Date.now().toString(36)}-${jobSeq}.part` : path;
   const task = FileSystem.createDownloadResumable(
     url,
-    target,
+    toUri(into),
     { headers },
     onProgress
       ? (data) =>
@@ -84,15 +96,25 @@ function download(
           })
       : undefined,
   );
-  const done = task.downloadAsync().then(async (result): Promise<DownloadOutcome> => {
+  const finish = async (): Promise<DownloadOutcome> => {
+    const result = await task.downloadAsync();
     // A cancelled download settles without a result.
     if (!result) throw new Error('download cancelled');
-    const written = await stat(path);
-    return {
+    const stored = await stat(into);
+    const outcome = {
       status: result.status,
-      size: written.exists && !written.isDirectory ? written.size : 0,
+      size: stored.exists && !stored.isDirectory ? stored.size : 0,
       expectedSize: announcedLength(result.headers),
     };
+    if (into !== path) {
+      if (!isWholeAnswer(outcome)) await removeQuietly(into);
+      else await files.move(into, path);
+    }
+    return outcome;
+  };
+  const done = finish().catch(async (e: unknown) => {
+    if (into !== path) await removeQuietly(into);
+    throw e;
   });
   return {
     jobId,

@@ -3,11 +3,13 @@
  * with folders implied by the paths below them. A stored file is drawn through an object URL of
  * its blob; downloads go through fetch (the photo host answers cross-origin requests).
  */
+import { isWholeAnswer } from './answers';
 import { hasScheme, safeFileName } from './names';
 import type { DownloadJob, DownloadOptions, FileStat, FilesAdapter, FolderEntry } from './types';
 import { openWebStore, type StoredEntry, type WebStore } from './webStore';
 
 export type * from './types';
+export { isWholeAnswer } from './answers';
 
 const DOCUMENTS = '/documents';
 const CACHES = '/caches';
@@ -30,18 +32,26 @@ function isUnder(path: string, folder: string): boolean {
 
 /** Object URLs handed out, one per stored file, revoked when the file changes or goes. */
 const objectUrls = new Map<string, string>();
+/**
+ * Bodies this page has just written, kept until they are first drawn: a picture is drawn from
+ * the blob it arrived as, without reading it back from the store.
+ */
+const written = new Map<string, Blob>();
+/** Folders known to exist, so that making one again asks the store nothing. */
+const knownDirs = new Set<string>();
 
 function forgetUrl(path: string): void {
+  written.delete(path);
   const url = objectUrls.get(path);
   if (url === undefined) return;
   objectUrls.delete(path);
   if (url.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url);
 }
 
-function forgetUrlsAt(path: string): void {
-  for (const p of [...objectUrls.keys()]) {
-    if (p === path || isUnder(p, path)) forgetUrl(p);
-  }
+function forgetAt(path: string, keep?: 'keep'): void {
+  const gone = (p: string) => isUnder(p, path) || (p === path && keep !== 'keep');
+  for (const p of [...objectUrls.keys(), ...written.keys()]) if (gone(p)) forgetUrl(p);
+  for (const d of [...knownDirs]) if (gone(d)) knownDirs.delete(d);
 }
 
 function readAsDataUrl(blob: Blob): Promise<string> {
@@ -54,8 +64,6 @@ function readAsDataUrl(blob: Blob): Promise<string> {
 }
 
 async function addressFor(path: string, blob: Blob): Promise<string> {
-  const known = objectUrls.get(path);
-  if (known !== undefined) return known;
   // Browsers without object URLs (test environments) still get a drawable address.
   const url =
     typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : await readAsDataUrl(blob);
@@ -64,29 +72,24 @@ async function addressFor(path: string, blob: Blob): Promise<string> {
 }
 
 async function putFile(path: string, blob: Blob): Promise<void> {
-  const s = await store();
-  const existing = await s.entry(path);
-  if (existing?.kind === 'dir' || (await s.hasUnder(path))) {
-    throw new Error(`${path} is a folder`);
-  }
   forgetUrl(path);
-  await s.putFile(path, blob);
+  await (await store()).putFile(path, blob);
+  written.set(path, blob);
 }
 
 async function stat(rawPath: string): Promise<FileStat> {
   const path = norm(rawPath);
   if (ROOTS.has(path)) return { exists: true, isDirectory: true, size: 0 };
-  const s = await store();
-  const entry = await s.entry(path);
+  const { entry, hasUnder } = await (await store()).lookup(path);
   if (entry) return { exists: true, isDirectory: entry.kind === 'dir', size: entry.size };
-  if (await s.hasUnder(path)) return { exists: true, isDirectory: true, size: 0 };
+  if (hasUnder) return { exists: true, isDirectory: true, size: 0 };
   return { exists: false, isDirectory: false, size: 0 };
 }
 
 async function requireFolder(path: string): Promise<StoredEntry[]> {
   const info = await stat(path);
   if (!info.exists || !info.isDirectory) throw new Error(`${path} is not a folder`);
-  return (await store()).entries();
+  return (await store()).entriesUnder(path);
 }
 
 function sizeUnder(all: StoredEntry[], folder: string): number {
@@ -95,12 +98,10 @@ function sizeUnder(all: StoredEntry[], folder: string): number {
   return sum;
 }
 
-async function removePath(rawPath: string): Promise<void> {
+async function removePath(rawPath: string, keep?: 'keep'): Promise<void> {
   const path = norm(rawPath);
-  const s = await store();
-  const all = await s.entries();
-  forgetUrlsAt(path);
-  await s.remove(all.filter((e) => e.path === path || isUnder(e.path, path)).map((e) => e.path));
+  forgetAt(path, keep);
+  await (await store()).remove(path, keep);
 }
 
 async function readSource(from: string): Promise<Blob> {
@@ -108,7 +109,8 @@ async function readSource(from: string): Promise<Blob> {
     const response = await fetch(from);
     return response.blob();
   }
-  const blob = await (await store()).blob(norm(from));
+  const path = norm(from);
+  const blob = written.get(path) ?? (await (await store()).blob(path));
   if (!blob) throw new Error(`${from} does not exist`);
   return blob;
 }
@@ -120,19 +122,26 @@ async function readBody(response: Response, onProgress: DownloadOptions['onProgr
   const lengthText = response.headers.get('content-length');
   const expected = lengthText && /^\d+$/.test(lengthText) ? Number(lengthText) : null;
   const chunks: Uint8Array[] = [];
-  let written = 0;
+  let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     chunks.push(value);
-    written += value.byteLength;
-    onProgress?.({ bytesWritten: written, bytesExpected: expected });
+    size += value.byteLength;
+    onProgress?.({ bytesWritten: size, bytesExpected: expected });
   }
   return new Blob(chunks as BlobPart[], type ? { type } : undefined);
 }
 
 async function fileUri(rawPath: string): Promise<string> {
   const path = norm(rawPath);
+  const known = objectUrls.get(path);
+  if (known !== undefined) return known;
+  const fresh = written.get(path);
+  if (fresh) {
+    written.delete(path);
+    return addressFor(path, fresh);
+  }
   const blob = await (await store()).blob(path);
   if (!blob) throw new Error(`${rawPath} does not exist`);
   return addressFor(path, blob);
@@ -145,10 +154,12 @@ function download(url: string, rawPath: string, options: DownloadOptions = {}): 
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   const done = (async () => {
     const response = await fetch(url, { headers: options.headers, signal: controller?.signal });
-    // fetch fails a body that ends before its announced length, so a stored body is whole.
+    // fetch fails a body that ends before its announced length, so a body read to its end is
+    // whole; it is written once, after it has all arrived.
     const blob = await readBody(response, options.onProgress);
-    await putFile(path, blob);
-    return { status: response.status, size: blob.size, expectedSize: null };
+    const outcome = { status: response.status, size: blob.size, expectedSize: null };
+    if (!options.wholeOnly || isWholeAnswer(outcome)) await putFile(path, blob);
+    return outcome;
   })();
   return { jobId: `web-${++jobSeq}`, done, cancel: () => controller?.abort() };
 }
@@ -159,18 +170,20 @@ export const files = {
   stat,
   async makeDir(rawPath) {
     const path = norm(rawPath);
-    if (ROOTS.has(path)) return;
+    if (ROOTS.has(path) || knownDirs.has(path)) return;
     const s = await store();
     const parts: string[] = [];
     for (let p = path; p !== '/' && !ROOTS.has(p); p = p.slice(0, p.lastIndexOf('/')) || '/')
       parts.unshift(p);
     for (const p of parts) {
-      const entry = await s.entry(p);
+      if (knownDirs.has(p)) continue;
+      const { entry } = await s.lookup(p);
       if (entry?.kind === 'file') throw new Error(`${p} is a file`);
       if (!entry) await s.putDir(p);
+      knownDirs.add(p);
     }
   },
-  remove: removePath,
+  remove: (path) => removePath(path),
   async copy(from, to) {
     await putFile(norm(to), await readSource(from));
   },
@@ -205,12 +218,7 @@ export const files = {
     return sizeUnder(await requireFolder(path), path);
   },
   async clearFolder(rawPath) {
-    const path = norm(rawPath);
-    const s = await store();
-    const all = await s.entries();
-    const gone = all.filter((e) => isUnder(e.path, path)).map((e) => e.path);
-    for (const p of gone) forgetUrl(p);
-    await s.remove(gone);
+    await removePath(rawPath, 'keep');
   },
   download,
   fileUri,

@@ -31,9 +31,18 @@ export type DownloadProgress = {
 export type DownloadOptions = {
   headers?: Record<string, string>;
   onProgress?: (progress: DownloadProgress) => void;
+  /**
+   * Keep the body only when the answer is 200 with a whole, non-empty body (`isWholeAnswer`):
+   * any other answer, a cut body or a failure leaves `path` as it was, so a half-written or
+   * error body never sits where a good copy is looked for.
+   */
+  wholeOnly?: boolean;
 };
 
-/** How a download that got an answer ended; the body, whatever the status, is in the file. */
+/**
+ * How a download that got an answer ended. The body, whatever the status, is in the file, except
+ * with `wholeOnly`, where only a whole 200 answer is written.
+ */
 export type DownloadOutcome = {
   status: number;
   /** Bytes now in the file. */

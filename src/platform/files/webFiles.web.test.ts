@@ -101,6 +101,55 @@ describe('web files: store, list and sizes', () => {
   });
 });
 
+describe('web files: downloads kept only when whole', () => {
+  const url = 'http://127.0.0.1:8787/photos/p.png';
+  const path = `${files.documentsDir}/cache/h/p`;
+
+  it('writes a whole 200 answer once and draws it from the blob that arrived', async () => {
+    await files.makeDir(`${files.documentsDir}/cache/h`);
+    fetchMock.mockResolvedValueOnce(fakeResponse({ status: 200, chunks: [bytes(30), bytes(12)] }));
+    expect(await files.download(url, path, { wholeOnly: true }).done).toEqual({
+      status: 200,
+      size: 42,
+      expectedSize: null,
+    });
+    expect(await files.stat(path)).toEqual({ exists: true, isDirectory: false, size: 42 });
+    const drawn = jest.mocked(URL.createObjectURL).mock.calls.length;
+    const address = await files.fileUri(path);
+    expect(address).toMatch(/^blob:/);
+    const blob = jest.mocked(URL.createObjectURL).mock.calls[drawn][0] as Blob;
+    expect([blob.size, blob.type]).toEqual([42, 'image/png']);
+  });
+
+  it.each([
+    ['a 404 page', () => fakeResponse({ status: 404, chunks: [bytes(9)] })],
+    ['a 500 page', () => fakeResponse({ status: 500, chunks: [bytes(9)] })],
+    ['an empty 200', () => fakeResponse({ status: 200, chunks: [] })],
+    ['a body cut mid-way', () => fakeResponse({ status: 200, chunks: [bytes(9), bytes(9)], breakAfter: 1 })],
+  ])('leaves the file as it was after %s', async (_case, answer) => {
+    await store(path, 5);
+    const before = await files.fileUri(path);
+    fetchMock.mockResolvedValueOnce(answer());
+    await files.download(url, path, { wholeOnly: true }).done.catch(() => {});
+    expect(await files.stat(path)).toEqual({ exists: true, isDirectory: false, size: 5 });
+    expect(await files.fileUri(path)).toBe(before);
+
+    await files.remove(path);
+    fetchMock.mockResolvedValueOnce(answer());
+    await files.download(url, path, { wholeOnly: true }).done.catch(() => {});
+    expect((await files.stat(path)).exists).toBe(false);
+  });
+
+  it('refuses to write a file over a folder and leaves the folder whole', async () => {
+    await store(`${path}/inner`, 4);
+    fetchMock.mockResolvedValueOnce(fakeResponse({ status: 200, chunks: [bytes(8)] }));
+    await expect(files.download(url, path, { wholeOnly: true }).done).rejects.toThrow('is a folder');
+    expect(await files.list(path)).toEqual([
+      { name: 'inner', path: `${path}/inner`, isDirectory: false, size: 4 },
+    ]);
+  });
+});
+
 describe('web files: drawing, moving and clearing', () => {
   it('gives one object URL per stored file and revokes it when the file goes', async () => {
     const path = `${files.documentsDir}/cache/h/abc`;

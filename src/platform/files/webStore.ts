@@ -2,40 +2,58 @@
  * Where the browser binding keeps its files: IndexedDB when the browser has it (any origin, blobs
  * stored as they are), else memory for the life of the page (jsdom, private modes that refuse
  * IndexedDB).
+ *
+ * Every operation is one transaction, and none reads the whole store: a picture costs one
+ * read to look it up and one write to keep it.
  */
 
 export type StoredEntry = { path: string; kind: 'file' | 'dir'; size: number };
 
-export type WebStore = {
-  /** Every entry, files and explicitly made folders. */
-  entries(): Promise<StoredEntry[]>;
-  entry(path: string): Promise<StoredEntry | undefined>;
+export type Lookup = {
+  entry: StoredEntry | undefined;
   /** Whether anything is stored below the path (it is then a folder). */
-  hasUnder(path: string): Promise<boolean>;
+  hasUnder: boolean;
+};
+
+export type WebStore = {
+  lookup(path: string): Promise<Lookup>;
+  /** The entries below a folder, at every depth. */
+  entriesUnder(path: string): Promise<StoredEntry[]>;
   blob(path: string): Promise<Blob | undefined>;
+  /** Stores a file; rejects, writing nothing, when the path is a folder. */
   putFile(path: string, blob: Blob): Promise<void>;
   putDir(path: string): Promise<void>;
-  remove(paths: string[]): Promise<void>;
+  /** Deletes what is below the path, and the path itself unless `keep`. */
+  remove(path: string, keep?: 'keep'): Promise<void>;
 };
+
+export class FolderInTheWay extends Error {
+  constructor(path: string) {
+    super(`${path} is a folder`);
+  }
+}
+
+const isUnder = (key: string, path: string) => key.startsWith(path + '/');
 
 export function memoryStore(): WebStore {
   const meta = new Map<string, StoredEntry>();
   const blobs = new Map<string, Blob>();
+  const hasUnder = (path: string) => {
+    for (const key of meta.keys()) if (isUnder(key, path)) return true;
+    return false;
+  };
   return {
-    async entries() {
-      return [...meta.values()];
+    async lookup(path) {
+      return { entry: meta.get(path), hasUnder: hasUnder(path) };
     },
-    async entry(path) {
-      return meta.get(path);
-    },
-    async hasUnder(path) {
-      for (const key of meta.keys()) if (key.startsWith(path + '/')) return true;
-      return false;
+    async entriesUnder(path) {
+      return [...meta.values()].filter((e) => isUnder(e.path, path));
     },
     async blob(path) {
       return blobs.get(path);
     },
     async putFile(path, blob) {
+      if (meta.get(path)?.kind === 'dir' || hasUnder(path)) throw new FolderInTheWay(path);
       meta.set(path, { path, kind: 'file', size: blob.size });
       blobs.set(path, blob);
     },
@@ -43,10 +61,12 @@ export function memoryStore(): WebStore {
       meta.set(path, { path, kind: 'dir', size: 0 });
       blobs.delete(path);
     },
-    async remove(paths) {
-      for (const p of paths) {
-        meta.delete(p);
-        blobs.delete(p);
+    async remove(path, keep) {
+      for (const key of [...meta.keys()]) {
+        if (isUnder(key, path) || (key === path && keep !== 'keep')) {
+          meta.delete(key);
+          blobs.delete(key);
+        }
       }
     },
   };
@@ -71,6 +91,11 @@ function finished(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** "0" follows "/" in code order: the range holds exactly the paths below this one. */
+function below(path: string): IDBKeyRange {
+  return IDBKeyRange.bound(path + '/', path + '0', false, true);
+}
+
 function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const req = factory.open(DB_NAME, 1);
@@ -88,20 +113,15 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
 export async function indexedDbStore(factory: IDBFactory): Promise<WebStore> {
   const db = await openDb(factory);
   return {
-    async entries() {
-      return request(
-        db.transaction(META, 'readonly').objectStore(META).getAll() as IDBRequest<StoredEntry[]>,
-      );
+    async lookup(path) {
+      const meta = db.transaction(META, 'readonly').objectStore(META);
+      const entry = request(meta.get(path) as IDBRequest<StoredEntry | undefined>);
+      const count = request(meta.count(below(path)));
+      return { entry: await entry, hasUnder: (await count) > 0 };
     },
-    async entry(path) {
-      return request(
-        db.transaction(META, 'readonly').objectStore(META).get(path) as IDBRequest<StoredEntry | undefined>,
-      );
-    },
-    async hasUnder(path) {
-      // "0" follows "/" in code order: the range holds exactly the paths below this one.
-      const below = IDBKeyRange.bound(path + '/', path + '0', false, true);
-      return (await request(db.transaction(META, 'readonly').objectStore(META).count(below))) > 0;
+    async entriesUnder(path) {
+      const meta = db.transaction(META, 'readonly').objectStore(META);
+      return request(meta.getAll(below(path)) as IDBRequest<StoredEntry[]>);
     },
     async blob(path) {
       return request(
@@ -109,11 +129,28 @@ export async function indexedDbStore(factory: IDBFactory): Promise<WebStore> {
       );
     },
     async putFile(path, blob) {
-      // Entry and body in one transaction: a file is never listed without its body.
+      // The folder test, the entry and the body in one transaction: a file is never listed
+      // without its body, and nothing is written over a folder.
       const tx = db.transaction([META, BLOBS], 'readwrite');
-      tx.objectStore(META).put({ path, kind: 'file', size: blob.size } satisfies StoredEntry);
-      tx.objectStore(BLOBS).put(blob, path);
-      await finished(tx);
+      const done = finished(tx);
+      const meta = tx.objectStore(META);
+      const existing = meta.get(path) as IDBRequest<StoredEntry | undefined>;
+      const under = meta.count(below(path));
+      let refused = false;
+      under.onsuccess = () => {
+        if (existing.result?.kind === 'dir' || under.result > 0) {
+          refused = true;
+          tx.abort();
+          return;
+        }
+        meta.put({ path, kind: 'file', size: blob.size } satisfies StoredEntry);
+        tx.objectStore(BLOBS).put(blob, path);
+      };
+      try {
+        await done;
+      } catch (e) {
+        throw refused ? new FolderInTheWay(path) : e;
+      }
     },
     async putDir(path) {
       const tx = db.transaction([META, BLOBS], 'readwrite');
@@ -121,12 +158,12 @@ export async function indexedDbStore(factory: IDBFactory): Promise<WebStore> {
       tx.objectStore(BLOBS).delete(path);
       await finished(tx);
     },
-    async remove(paths) {
-      if (paths.length === 0) return;
+    async remove(path, keep) {
       const tx = db.transaction([META, BLOBS], 'readwrite');
-      for (const p of paths) {
-        tx.objectStore(META).delete(p);
-        tx.objectStore(BLOBS).delete(p);
+      for (const name of [META, BLOBS]) {
+        const store = tx.objectStore(name);
+        store.delete(below(path));
+        if (keep !== 'keep') store.delete(path);
       }
       await finished(tx);
     },

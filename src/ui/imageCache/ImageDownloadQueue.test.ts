@@ -162,7 +162,7 @@ describe('ImageDownloadQueue tasks', () => {
     await answer(files.downloads[0]);
 
     expect(r.reports).toEqual([{ success: false, filePath: pathOf(photo(7)) }]);
-    expect(cachedFiles()).toEqual([]); // neither the cache file nor its temporary file
+    expect(cachedFiles()).toEqual([]);
     // A later view asks again and gets the picture.
     queue.push(photo(7), r.listener);
     await settle();
@@ -188,13 +188,11 @@ describe('ImageDownloadQueue tasks', () => {
     expect(files.fileSizes.get(pathOf(photo(10)))).toBe(500);
   });
 
-  it('downloads into a temporary file and moves it into place only when whole', async () => {
+  it('downloads straight into the cache file, keeping only a whole answer there', async () => {
     const queue = new DownloadQueue();
     queue.push(photo(8), () => {});
     await settle();
-    const target = files.downloads[0].path;
-    expect(target).not.toBe(pathOf(photo(8)));
-    expect(target.startsWith(`${pathOf(photo(8))}.`)).toBe(true);
+    expect(files.downloads[0]).toMatchObject({ path: pathOf(photo(8)), wholeOnly: true });
   });
 
   it('fails when the cache folder cannot be made', async () => {

@@ -1,9 +1,9 @@
 /**
- * Reading and filling the picture cache. A download goes to a temporary file beside the cached
- * one and is moved into place only when the answer was 200 with a whole, non-empty body, so an
- * error page, a cut connection or an empty answer never becomes a copy that counts as cached.
+ * Reading and filling the picture cache. A download lands in the cache file only when the answer
+ * was 200 with a whole, non-empty body, so an error page, a cut connection or an empty answer
+ * never becomes a copy that counts as cached.
  */
-import { files, type FileStat } from '@/platform/files';
+import { files, isWholeAnswer, type FileStat } from '@/platform/files';
 
 import { generateFilePath } from './cachePath';
 
@@ -23,7 +23,7 @@ async function removeQuietly(path: string): Promise<void> {
   try {
     await files.remove(path);
   } catch {
-    // Nothing more to do: a leftover temporary file never counts as a cached copy.
+    // Nothing more to do: the next look at the path finds it not valid again.
   }
 }
 
@@ -32,13 +32,6 @@ export async function dropInvalidCopy(filePath: string, stat: FileStat | null): 
   if (!stat?.exists || isValidCopy(stat)) return;
   console.log('stat error', filePath);
   await removeQuietly(filePath);
-}
-
-let tempSeq = 0;
-
-function tempPathFor(filePath: string): string {
-  tempSeq += 1;
-  return `${filePath}.${Date.now().toString(36)}-${tempSeq}.part`;
 }
 
 /**
@@ -57,30 +50,21 @@ export async function downloadIntoCache(
     console.log('mkdir error', dirPath, e);
     return false;
   }
-  const temp = tempPathFor(filePath);
   try {
-    const job = files.download(address, temp);
+    const job = files.download(address, filePath, { wholeOnly: true });
     onJob?.(job.jobId);
     const outcome = await job.done;
     if (outcome.status === 404 || outcome.status === 403) console.log('404 error', outcome.status, address);
-    const whole =
-      outcome.size > 0 && (outcome.expectedSize === null || outcome.size === outcome.expectedSize);
-    if (outcome.status === 200 && !whole) {
+    if (outcome.status === 200 && !isWholeAnswer(outcome)) {
       console.log(
         'downloading error',
         `body of ${outcome.size} of ${outcome.expectedSize ?? '?'} bytes`,
         address,
       );
     }
-    if (outcome.status !== 200 || !whole) {
-      await removeQuietly(temp);
-      return false;
-    }
-    await files.move(temp, filePath);
-    return true;
+    return isWholeAnswer(outcome);
   } catch (e) {
     console.log('downloading error', e, address);
-    await removeQuietly(temp);
     return false;
   }
 }

@@ -6,3 +6,4 @@
 import { createFakeFiles } from '../fakeFiles';
 
 export const files = createFakeFiles('/docs');
+export { isWholeAnswer } from '../answers';
