@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 
 import { NoticeContext, type NoticeContextValue } from '@/app/contexts/NoticeContext';
 import {
@@ -14,6 +14,7 @@ import { ROOT_ROUTES, rootScreenOptions, routeOptions } from './routeOptions';
 import type { RootStackParamList } from './routes';
 import { ScreenRegion } from './ScreenRegion';
 import { isRegisteredRoute, routeScreens } from './screenTable';
+import { warmScreens } from './warmScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -34,6 +35,8 @@ const READER_HEADINGS: Partial<Record<keyof RootStackParamList, string>> = {
  * layout choice; both start again whenever the navigation root is built anew.
  */
 export function AppNavigator() {
+  useEffect(warmScreens, []);
+
   const [notice, getNotice] = usePushNotice();
   const noticeValue = useMemo<NoticeContextValue>(() => ({ notice, getNotice }), [notice, getNotice]);
 
