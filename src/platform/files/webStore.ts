@@ -110,6 +110,66 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   });
 }
 
+type Write = { path: string; blob: Blob; resolve: () => void; reject: (e: unknown) => void };
+
+/**
+ * Files are written in batches: what arrives while a write is committing goes into the next
+ * transaction together, so pictures arriving at once do not queue up one commit each.
+ */
+function batchedWrites(db: IDBDatabase): WebStore['putFile'] {
+  let waiting: Write[] = [];
+  let writing = false;
+
+  const commit = (batch: Write[]) => {
+    // Relaxed durability: a cache write need not wait for the disk to flush.
+    const tx = db.transaction([META, BLOBS], 'readwrite', { durability: 'relaxed' });
+    const meta = tx.objectStore(META);
+    const blobs = tx.objectStore(BLOBS);
+    const refused = new Set<Write>();
+    for (const write of batch) {
+      // The folder test, the entry and the body in one transaction: a file is never listed
+      // without its body, and nothing is written over a folder.
+      const existing = meta.get(write.path) as IDBRequest<StoredEntry | undefined>;
+      const under = meta.count(below(write.path));
+      under.onsuccess = () => {
+        if (existing.result?.kind === 'dir' || under.result > 0) {
+          refused.add(write);
+          return;
+        }
+        meta.put({ path: write.path, kind: 'file', size: write.blob.size } satisfies StoredEntry);
+        blobs.put(write.blob, write.path);
+      };
+    }
+    return finished(tx).then(
+      () => {
+        for (const write of batch) {
+          if (refused.has(write)) write.reject(new FolderInTheWay(write.path));
+          else write.resolve();
+        }
+      },
+      (e: unknown) => {
+        for (const write of batch) write.reject(e);
+      },
+    );
+  };
+
+  const drain = async () => {
+    writing = true;
+    while (waiting.length > 0) {
+      const batch = waiting;
+      waiting = [];
+      await commit(batch);
+    }
+    writing = false;
+  };
+
+  return (path, blob) =>
+    new Promise<void>((resolve, reject) => {
+      waiting.push({ path, blob, resolve, reject });
+      if (!writing) void drain();
+    });
+}
+
 export async function indexedDbStore(factory: IDBFactory): Promise<WebStore> {
   const db = await openDb(factory);
   return {
@@ -128,30 +188,7 @@ export async function indexedDbStore(factory: IDBFactory): Promise<WebStore> {
         db.transaction(BLOBS, 'readonly').objectStore(BLOBS).get(path) as IDBRequest<Blob | undefined>,
       );
     },
-    async putFile(path, blob) {
-      // The folder test, the entry and the body in one transaction: a file is never listed
-      // without its body, and nothing is written over a folder.
-      const tx = db.transaction([META, BLOBS], 'readwrite');
-      const done = finished(tx);
-      const meta = tx.objectStore(META);
-      const existing = meta.get(path) as IDBRequest<StoredEntry | undefined>;
-      const under = meta.count(below(path));
-      let refused = false;
-      under.onsuccess = () => {
-        if (existing.result?.kind === 'dir' || under.result > 0) {
-          refused = true;
-          tx.abort();
-          return;
-        }
-        meta.put({ path, kind: 'file', size: blob.size } satisfies StoredEntry);
-        tx.objectStore(BLOBS).put(blob, path);
-      };
-      try {
-        await done;
-      } catch (e) {
-        throw refused ? new FolderInTheWay(path) : e;
-      }
-    },
+    putFile: batchedWrites(db),
     async putDir(path) {
       const tx = db.transaction([META, BLOBS], 'readwrite');
       tx.objectStore(META).put({ path, kind: 'dir', size: 0 } satisfies StoredEntry);
