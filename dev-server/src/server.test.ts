@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { PNG } from 'pngjs';
 import { ApiFailure, type RouteModule } from './api';
 import { DEMO_SESSION_TOKEN, findUser } from './db';
@@ -611,5 +612,39 @@ describe('web pages and what callers send', () => {
     const after = await app.inject({ method: 'GET', url: '/admin/referers', remoteAddress: '127.0.0.1' });
     assert.deepEqual(after.json(), { referers: [] });
     await app.close();
+  });
+});
+
+describe('web build compressed', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'velko-dist-'));
+  const script = `console.log(${JSON.stringify('画师 '.repeat(400))});`;
+  writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+  writeFileSync(path.join(dir, 'app.js'), script);
+  const app = buildServer({ distDir: dir });
+  after(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves the build compressed by what the browser accepts, and plain otherwise', async () => {
+    const cases = [
+      { accept: 'gzip, deflate, br', encoding: 'br', unpack: brotliDecompressSync },
+      { accept: 'gzip', encoding: 'gzip', unpack: gunzipSync },
+      { accept: undefined, encoding: undefined, unpack: (b: Buffer) => b },
+    ];
+    for (const { accept, encoding, unpack } of cases) {
+      const res = await app.inject({
+        method: 'GET',
+        url: '/app.js',
+        headers: accept ? { 'accept-encoding': accept } : {},
+      });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.equal(unpack(res.rawPayload).toString('utf8'), script);
+      if (encoding) assert.ok(res.rawPayload.length < script.length / 4);
+    }
+    const page = await app.inject({ method: 'GET', url: '/works/1', headers: { 'accept-encoding': 'br' } });
+    assert.equal(page.headers['content-encoding'], 'br');
+    assert.match(brotliDecompressSync(page.rawPayload).toString('utf8'), /id="root"/);
   });
 });

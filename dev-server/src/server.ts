@@ -17,6 +17,7 @@ import {
 } from './api';
 import { FIXED_CODES, userOfToken, type Db } from './db';
 import { FAULT_HTML, parseFault, type Fault } from './faults';
+import { serveBuildCompressed } from './compressedBuild';
 import { looseEnvelope, type Envelope } from './looseForms';
 import { PhotoCache, parsePhotoName } from './photos';
 import { routeModules as defaultRouteModules } from './routes';
@@ -426,6 +427,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     '<p>The web build is missing. Run <code>EXPO_OFFLINE=1 npx expo export --platform web</code> ' +
     'in the repository, then restart this server.</p></body></html>';
   if (hasBuild) {
+    serveBuildCompressed(app, distDir);
     app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
