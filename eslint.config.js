@@ -17,6 +17,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'bench/.out/*',
       'node_modules/*',
       '.expo/*',
       'android/*',

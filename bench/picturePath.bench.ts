@@ -56,7 +56,9 @@ async function main(): Promise<void> {
     const server = createServer((req, res) => {
       if (req.url === '/') {
         res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.end('<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><script src="/page.js"></script></body></html>');
+        res.end(
+          '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><script src="/page.js"></script></body></html>',
+        );
       } else if (req.url === '/page.js') {
         res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
         res.end(script);
@@ -85,7 +87,10 @@ async function main(): Promise<void> {
   const queueLags: number[] = [];
   const poolLags: number[] = [];
   const urls = (run: number, kind: string) =>
-    Array.from({ length: PICTURES }, (_, i) => `http://127.0.0.1:${ports[i % ORIGINS]}/pic/${kind}${run}-${i}.png`);
+    Array.from(
+      { length: PICTURES },
+      (_, i) => `http://127.0.0.1:${ports[i % ORIGINS]}/pic/${kind}${run}-${i}.png`,
+    );
   const runQueue = (run: number) => page.evaluate((u) => window.benchQueue(u), urls(run, 'q'));
   const runPool = (run: number) => page.evaluate((u) => window.benchPool(u), urls(run, 'p'));
 
@@ -96,7 +101,8 @@ async function main(): Promise<void> {
     const first = run % 2 === 0 ? await runQueue(run) : await runPool(run);
     const second = run % 2 === 0 ? await runPool(run) : await runQueue(run);
     const [queue, pool] = run % 2 === 0 ? [first, second] : [second, first];
-    if (queue.ok !== PICTURES || pool.ok !== PICTURES) throw new Error(`only ${queue.ok}/${pool.ok} pictures arrived`);
+    if (queue.ok !== PICTURES || pool.ok !== PICTURES)
+      throw new Error(`only ${queue.ok}/${pool.ok} pictures arrived`);
     queueLags.push(median(queue.drawLags));
     poolLags.push(median(pool.drawLags));
     return { subject: queue.ms, baseline: pool.ms };

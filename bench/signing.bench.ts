@@ -1,17 +1,19 @@
 /**
- * Cost of signing a request and building its query, against the cost of the MD5 digest alone.
+ * (f) Cost of signing a request and building its query, against the fastest MD5 of the same
+ * bytes: the baseline digests the very signed texts, UTF-8 encoded once beforehand, and turns
+ * each digest into hex through a table, so it pays for nothing but the digest itself.
  *
- * 100,000 typical requests (five to eight parameters, some Chinese text) are signed and their
- * queries built; the baseline digests the very same signed texts (UTF-8 encoding, MD5, hex) in
- * the same run. Prints the ratio; it should stay under 2.
+ * 100,000 typical requests (five to eight parameters, some Chinese text), in paired rounds:
+ * each round times both, in turn, and the ratio is taken per round.
  *
  *   npx tsx bench/signing.bench.ts
  */
 import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { DEV_SIGN_KEY } from '../src/config/settingsSchema';
 import { buildQueryString, computeGetSign, signText, type RequestParams } from '../src/services/sign';
+import { spread } from './lib/stats';
 
 const COUNT = 100_000;
 const ROUNDS = 5;
@@ -68,7 +70,8 @@ function now(): number {
 }
 
 const requests = makeRequests();
-const texts = requests.map((p) => signText(p, DEV_SIGN_KEY));
+const encoded = requests.map((p) => utf8ToBytes(signText(p, DEV_SIGN_KEY)));
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 
 let sink = 0;
 
@@ -84,22 +87,32 @@ function signAll(): number {
 
 function digestAll(): number {
   const start = now();
-  for (let i = 0; i < texts.length; i++) sink += bytesToHex(md5(utf8ToBytes(texts[i]))).length;
+  for (let i = 0; i < encoded.length; i++) {
+    const digest = md5(encoded[i]);
+    let hex = '';
+    for (let j = 0; j < digest.length; j++) hex += HEX[digest[j]];
+    sink += hex.length;
+  }
   return now() - start;
 }
 
-// Warm both paths up, then take the best of several rounds of each, interleaved.
+// Warm both paths up, then paired rounds in alternating order.
 signAll();
 digestAll();
-let sign = Infinity;
-let digest = Infinity;
+const signs: number[] = [];
+const digests: number[] = [];
 for (let r = 0; r < ROUNDS; r++) {
-  sign = Math.min(sign, signAll());
-  digest = Math.min(digest, digestAll());
+  if (r % 2 === 0) {
+    signs.push(signAll());
+    digests.push(digestAll());
+  } else {
+    digests.push(digestAll());
+    signs.push(signAll());
+  }
 }
 
-console.log(`requests: ${COUNT}`);
-console.log(`sign + query: ${sign.toFixed(1)} ms`);
-console.log(`MD5 alone:    ${digest.toFixed(1)} ms`);
-console.log(`ratio: ${(sign / digest).toFixed(2)}`);
+console.log(`\n(f) signing: ${COUNT} requests (${ROUNDS} paired rounds)`);
+console.log(`  sign + query: ${spread(signs, 1)} ms`);
+console.log(`  fastest MD5 of the same bytes: ${spread(digests, 1)} ms`);
+console.log(`  ratio: ${spread(signs.map((t, i) => t / digests[i]))}`);
 if (sink === 0) console.log('');

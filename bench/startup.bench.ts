@@ -35,17 +35,45 @@ async function firstPaint(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-paint')[0].startTime);
 }
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { data?: { frame?: string } } };
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { frame?: string } };
+};
 
-const SCRIPT_EVENTS = new Set(['EvaluateScript', 'v8.compile', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'v8.evaluateModule']);
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.compile',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'v8.evaluateModule',
+]);
 
 /** Milliseconds of script on the page's main thread before its first paint (overlaps merged). */
 function scriptBeforePaint(events: TraceEvent[]): number {
   const paint = events.find((e) => e.name === 'firstPaint');
   if (!paint) throw new Error('no first paint in the trace');
-  const main = events.find((e) => e.name === 'thread_name' && (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain' && e.pid === paint.pid);
+  const main = events.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain' &&
+      e.pid === paint.pid,
+  );
   const spans = events
-    .filter((e) => SCRIPT_EVENTS.has(e.name) && e.ph === 'X' && e.pid === paint.pid && (!main || e.tid === main.tid) && e.ts < paint.ts)
+    .filter(
+      (e) =>
+        SCRIPT_EVENTS.has(e.name) &&
+        e.ph === 'X' &&
+        e.pid === paint.pid &&
+        (!main || e.tid === main.tid) &&
+        e.ts < paint.ts,
+    )
     .map((e) => [e.ts, Math.min(e.ts + (e.dur ?? 0), paint.ts)] as const)
     .sort((a, b) => a[0] - b[0]);
   let total = 0;
@@ -60,7 +88,9 @@ function scriptBeforePaint(events: TraceEvent[]): number {
 
 async function tracedScript(browser: Browser, url: string): Promise<number> {
   const page = await freshPage(browser, 1);
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading', 'v8'] });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading', 'v8'],
+  });
   await page.goto(url);
   await firstPaint(page);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
@@ -69,18 +99,32 @@ async function tracedScript(browser: Browser, url: string): Promise<number> {
 }
 
 /** Gzipped bytes of the scripts a page loaded until it was idle. */
-async function initialScriptBytes(browser: Browser, url: string, distDir: string, waitForTile: boolean): Promise<number> {
+async function initialScriptBytes(
+  browser: Browser,
+  url: string,
+  distDir: string,
+  waitForTile: boolean,
+): Promise<number> {
   const page = await freshPage(browser, 1);
   await page.addInitScript(FIRST_TILE_PROBE);
   await page.goto(url);
-  if (waitForTile) await page.waitForFunction(() => (window as unknown as { __firstTile?: number }).__firstTile !== undefined, null, { timeout: 60_000 });
+  if (waitForTile)
+    await page.waitForFunction(
+      () => (window as unknown as { __firstTile?: number }).__firstTile !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
   else await page.waitForLoadState('load');
   const names = await page.evaluate(() =>
-    performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script').map((e) => new URL(e.name).pathname),
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+      .map((e) => new URL(e.name).pathname),
   );
   await closePage(page);
   let total = 0;
-  for (const name of new Set(names)) total += gzipSync(readFileSync(path.join(distDir, name)), { level: 9 }).length;
+  for (const name of new Set(names))
+    total += gzipSync(readFileSync(path.join(distDir, name)), { level: 9 }).length;
   return total / 1024;
 }
 
@@ -104,7 +148,11 @@ async function main(): Promise<void> {
       await page.addInitScript(FIRST_TILE_PROBE);
       await page.goto(`${app.origin}/`);
       const appPaint = await firstPaint(page);
-      await page.waitForFunction(() => (window as unknown as { __firstTile?: number }).__firstTile !== undefined, null, { timeout: 120_000 });
+      await page.waitForFunction(
+        () => (window as unknown as { __firstTile?: number }).__firstTile !== undefined,
+        null,
+        { timeout: 120_000 },
+      );
       const tile = await page.evaluate(() => (window as unknown as { __firstTile: number }).__firstTile);
       await closePage(page);
       paints.push({ subject: appPaint, baseline: emptyPaint });

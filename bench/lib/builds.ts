@@ -54,7 +54,9 @@ export function buildOneView(): string {
   writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name: 'one-view', main: 'index.js' }));
   writeFileSync(
     path.join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'one-view', slug: 'one-view', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'one-view', slug: 'one-view', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   writeFileSync(path.join(project, 'index.js'), ONE_VIEW_ENTRY);
   writeFileSync(
@@ -67,7 +69,10 @@ config.resolver.nodeModulesPaths = [path.join(${JSON.stringify(ROOT)}, 'node_mod
 module.exports = config;
 `,
   );
-  writeFileSync(path.join(project, 'babel.config.js'), "module.exports = { presets: ['babel-preset-expo'] };");
+  writeFileSync(
+    path.join(project, 'babel.config.js'),
+    "module.exports = { presets: ['babel-preset-expo'] };",
+  );
   const outDir = path.join(project, 'dist');
   exportWeb(project, 'dist', {});
   return outDir;

@@ -14,10 +14,26 @@ export function spread(values: number[], digits = 2): string {
 }
 
 /** Prints the subject, the baseline and their ratio (per pair) over the runs. */
-export function report(title: string, unit: string, pairs: Pair[], subjectName: string, baselineName: string) {
+export function report(
+  title: string,
+  unit: string,
+  pairs: Pair[],
+  subjectName: string,
+  baselineName: string,
+) {
   console.log(`\n${title} (${pairs.length} paired runs)`);
-  console.log(`  ${subjectName}: ${spread(pairs.map((p) => p.subject), 1)} ${unit}`);
-  console.log(`  ${baselineName}: ${spread(pairs.map((p) => p.baseline), 1)} ${unit}`);
+  console.log(
+    `  ${subjectName}: ${spread(
+      pairs.map((p) => p.subject),
+      1,
+    )} ${unit}`,
+  );
+  console.log(
+    `  ${baselineName}: ${spread(
+      pairs.map((p) => p.baseline),
+      1,
+    )} ${unit}`,
+  );
   console.log(`  ratio: ${spread(pairs.map((p) => p.subject / p.baseline))}`);
 }
 
