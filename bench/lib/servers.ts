@@ -16,7 +16,7 @@ export function freePort(): Promise<number> {
 
 /** The local server serving a web build, as the app is run day to day. */
 export async function startLocalServer(port: number, distDir: string) {
-  const app = buildServer({ logger: false, distDir });
+  const app = buildServer({ logger: false, distDir, publicOrigin: `http://127.0.0.1:${port}` });
   await app.listen({ port, host: '127.0.0.1' });
   return { origin: `http://127.0.0.1:${port}`, close: () => app.close() };
 }

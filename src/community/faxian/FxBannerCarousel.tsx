@@ -1,15 +1,16 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 import type { AdItem } from '@/services/types/ads';
-import { configureCarouselPan } from '@/ui/carouselPan';
+import { BannerPager } from '@/ui/BannerPager';
 
 const HEIGHT = 160;
 
-type SlideProps = { banner: AdItem; width: number; onOpen: (banner: AdItem) => void };
+const bannerKey = (banner: AdItem, i: number) => `${String(banner.Id ?? '')}-${i}`;
 
-const BannerSlide = memo(function BannerSlide({ banner, width, onOpen }: SlideProps) {
+type SlideProps = { banner: AdItem; width: number; onOpen: (banner: AdItem) => void; copy: boolean };
+
+const BannerSlide = memo(function BannerSlide({ banner, width, onOpen, copy }: SlideProps) {
   const source = useMemo(() => ({ uri: banner.Photo }), [banner.Photo]);
   const open = useCallback(() => onOpen(banner), [onOpen, banner]);
   return (
@@ -17,9 +18,9 @@ const BannerSlide = memo(function BannerSlide({ banner, width, onOpen }: SlidePr
       <Pressable
         onPress={open}
         accessibilityRole="link"
-        accessibilityLabel={banner.Info}
+        accessibilityLabel={copy ? undefined : banner.Info}
         style={({ pressed }) => [styles.card, { width: width - 30 }, pressed && styles.pressed]}
-        testID={`fx-banner-${String(banner.Id)}`}
+        testID={copy ? undefined : `fx-banner-${String(banner.Id)}`}
       >
         <Image source={source} style={styles.picture} resizeMode="cover" />
       </Pressable>
@@ -56,24 +57,22 @@ export function FxBannerCarousel({ banners, index, onRest, onOpen }: Props) {
     [onOpen],
   );
 
-  const renderItem = useCallback<CarouselRenderItem<AdItem>>(
-    ({ item }) => <BannerSlide banner={item} width={width} onOpen={open} />,
+  const renderItem = useCallback(
+    (item: AdItem, copy: boolean) => <BannerSlide banner={item} width={width} onOpen={open} copy={copy} />,
     [width, open],
   );
 
   return (
     <View style={styles.block} testID="fx-banners" onStartShouldSetResponderCapture={touchStart}>
-      <Carousel
+      <BannerPager
         data={banners}
         renderItem={renderItem}
-        keyExtractor={(banner, i) => `${String(banner.Id ?? '')}-${i}`}
-        style={{ width, height: HEIGHT }}
+        keyOf={bannerKey}
+        width={width}
+        height={HEIGHT}
         loop={false}
-        scrollEnabled={banners.length > 1}
-        snapMode="page"
-        onSnapToItem={onRest}
-        onScrollStart={swipeStart}
-        onConfigurePanGesture={configureCarouselPan}
+        onRest={onRest}
+        onSwipeStart={swipeStart}
       />
       <View style={styles.dots} pointerEvents="none">
         {banners.map((banner, i) => (

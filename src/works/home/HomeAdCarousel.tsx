@@ -1,12 +1,11 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 import { useLinkHandler } from '@/app/links/useLinkHandler';
 import { network } from '@/platform/network';
 import type { AdItem } from '@/services/types/ads';
+import { BannerPager } from '@/ui/BannerPager';
 import { CacheImage } from '@/ui/CacheImage';
-import { configureCarouselPan } from '@/ui/carouselPan';
 import { useAsyncState } from '@/ui/useAsyncState';
 
 import { ChannelSwipeContext } from './ChannelSwipeContext';
@@ -14,9 +13,11 @@ import { heldHomeBanners, requestHomeBanners } from './homeBanners';
 
 const HEIGHT = 170;
 
-type SlideProps = { banner: AdItem; width: number; onOpen: (banner: AdItem) => void };
+const bannerKey = (banner: AdItem, i: number) => `${banner.Id ?? i}`;
 
-const BannerSlide = memo(function BannerSlide({ banner, width, onOpen }: SlideProps) {
+type SlideProps = { banner: AdItem; width: number; onOpen: (banner: AdItem) => void; copy: boolean };
+
+const BannerSlide = memo(function BannerSlide({ banner, width, onOpen, copy }: SlideProps) {
   const source = useMemo(() => ({ uri: banner.Photo }), [banner.Photo]);
   const open = useCallback(() => onOpen(banner), [onOpen, banner]);
   return (
@@ -24,8 +25,8 @@ const BannerSlide = memo(function BannerSlide({ banner, width, onOpen }: SlidePr
       onPress={open}
       style={styles.slide}
       accessibilityRole="link"
-      accessibilityLabel={banner.Info}
-      testID={`home-banner-${banner.Id}`}
+      accessibilityLabel={copy ? undefined : banner.Info}
+      testID={copy ? undefined : `home-banner-${banner.Id}`}
     >
       {({ pressed }) => (
         <View style={[styles.banner, { width: width - 20 }, pressed && styles.pressed]}>
@@ -96,8 +97,8 @@ export function HomeAdCarousel({ pulls = 0 }: Props) {
     },
     [handleLink],
   );
-  const renderItem = useCallback<CarouselRenderItem<AdItem>>(
-    ({ item }) => <BannerSlide banner={item} width={width} onOpen={open} />,
+  const renderItem = useCallback(
+    (item: AdItem, copy: boolean) => <BannerSlide banner={item} width={width} onOpen={open} copy={copy} />,
     [width, open],
   );
 
@@ -105,17 +106,15 @@ export function HomeAdCarousel({ pulls = 0 }: Props) {
   const many = banners.length > 1;
   return (
     <View style={styles.wrap} testID="home-ad-carousel" onStartShouldSetResponderCapture={touchStart}>
-      <Carousel
+      <BannerPager
         data={banners}
         renderItem={renderItem}
-        keyExtractor={(banner, i) => `${banner.Id ?? i}`}
-        style={{ width, height: HEIGHT }}
+        keyOf={bannerKey}
+        width={width}
+        height={HEIGHT}
         loop={many}
-        scrollEnabled={many}
-        snapMode="page"
-        onSnapToItem={setIndex}
-        onScrollStart={swipeStart}
-        onConfigurePanGesture={configureCarouselPan}
+        onRest={setIndex}
+        onSwipeStart={swipeStart}
       />
       {/* One dot per banner, a lone banner included. */}
       <View style={styles.dots} pointerEvents="none" testID="home-ad-dots">
