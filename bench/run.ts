@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-const BENCHES = ['signing.bench.ts', 'picturePath.bench.ts', 'startup.bench.ts'];
+const BENCHES = ['signing.bench.ts', 'picturePath.bench.ts', 'startup.bench.ts', 'scrolling.bench.ts'];
 
 for (const file of BENCHES) {
   execFileSync('npx', ['tsx', path.join(__dirname, file)], { stdio: 'inherit' });
