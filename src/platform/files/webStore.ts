@@ -3,9 +3,10 @@
  * stored as they are), else memory for the life of the page (jsdom, private modes that refuse
  * IndexedDB).
  *
- * Every operation is one transaction, and none reads the whole store: a picture costs one
- * read to look it up and one write to keep it.
+ * The entries are held in memory (read once when the page opens the store, and kept in step
+ * with the app's other pages), so a picture costs no read to look it up and one write to keep.
  */
+import { StoreIndex } from './webStoreIndex';
 
 export type StoredEntry = { path: string; kind: 'file' | 'dir'; size: number };
 
@@ -33,43 +34,39 @@ export class FolderInTheWay extends Error {
   }
 }
 
-const isUnder = (key: string, path: string) => key.startsWith(path + '/');
-
 export function memoryStore(): WebStore {
-  const meta = new Map<string, StoredEntry>();
+  const index = new StoreIndex();
   const blobs = new Map<string, Blob>();
-  const hasUnder = (path: string) => {
-    for (const key of meta.keys()) if (isUnder(key, path)) return true;
-    return false;
-  };
   return {
     async lookup(path) {
-      return { entry: meta.get(path), hasUnder: hasUnder(path) };
+      return index.lookup(path);
     },
     async entriesUnder(path) {
-      return [...meta.values()].filter((e) => isUnder(e.path, path));
+      return index.entriesUnder(path);
     },
     async blob(path) {
       return blobs.get(path);
     },
     async putFile(path, blob) {
-      if (meta.get(path)?.kind === 'dir' || hasUnder(path)) throw new FolderInTheWay(path);
-      meta.set(path, { path, kind: 'file', size: blob.size });
+      refuseFolder(index, path);
+      index.set({ path, kind: 'file', size: blob.size });
       blobs.set(path, blob);
     },
     async putDir(path) {
-      meta.set(path, { path, kind: 'dir', size: 0 });
+      index.set({ path, kind: 'dir', size: 0 });
       blobs.delete(path);
     },
     async remove(path, keep) {
-      for (const key of [...meta.keys()]) {
-        if (isUnder(key, path) || (key === path && keep !== 'keep')) {
-          meta.delete(key);
-          blobs.delete(key);
-        }
-      }
+      for (const e of index.entriesUnder(path)) blobs.delete(e.path);
+      if (keep !== 'keep') blobs.delete(path);
+      index.remove(path, keep);
     },
   };
+}
+
+function refuseFolder(index: StoreIndex, path: string): void {
+  const { entry, hasUnder } = index.lookup(path);
+  if (entry?.kind === 'dir' || hasUnder) throw new FolderInTheWay(path);
 }
 
 const DB_NAME = 'velko-files';
@@ -110,41 +107,32 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   });
 }
 
-type Write = { path: string; blob: Blob; resolve: () => void; reject: (e: unknown) => void };
+type Write = { entry: StoredEntry; blob: Blob; resolve: () => void; reject: (e: unknown) => void };
 
 /**
  * Files are written in batches: what arrives while a write is committing goes into the next
  * transaction together, so pictures arriving at once do not queue up one commit each.
  */
-function batchedWrites(db: IDBDatabase): WebStore['putFile'] {
+function batchedWrites(db: IDBDatabase, index: StoreIndex, tell: (change: Change) => void) {
   let waiting: Write[] = [];
   let writing = false;
 
   const commit = (batch: Write[]) => {
-    // Relaxed durability: a cache write need not wait for the disk to flush.
+    // Relaxed durability: a cache write need not wait for the disk to flush. Entry and body
+    // go in one transaction: a file is never listed without its body.
     const tx = db.transaction([META, BLOBS], 'readwrite', { durability: 'relaxed' });
     const meta = tx.objectStore(META);
     const blobs = tx.objectStore(BLOBS);
-    const refused = new Set<Write>();
-    for (const write of batch) {
-      // The folder test, the entry and the body in one transaction: a file is never listed
-      // without its body, and nothing is written over a folder.
-      const existing = meta.get(write.path) as IDBRequest<StoredEntry | undefined>;
-      const under = meta.count(below(write.path));
-      under.onsuccess = () => {
-        if (existing.result?.kind === 'dir' || under.result > 0) {
-          refused.add(write);
-          return;
-        }
-        meta.put({ path: write.path, kind: 'file', size: write.blob.size } satisfies StoredEntry);
-        blobs.put(write.blob, write.path);
-      };
+    for (const { entry, blob } of batch) {
+      meta.put(entry);
+      blobs.put(blob, entry.path);
     }
     return finished(tx).then(
       () => {
         for (const write of batch) {
-          if (refused.has(write)) write.reject(new FolderInTheWay(write.path));
-          else write.resolve();
+          index.set(write.entry);
+          tell({ put: write.entry });
+          write.resolve();
         }
       },
       (e: unknown) => {
@@ -163,37 +151,56 @@ function batchedWrites(db: IDBDatabase): WebStore['putFile'] {
     writing = false;
   };
 
-  return (path, blob) =>
+  return (path: string, blob: Blob) =>
     new Promise<void>((resolve, reject) => {
-      waiting.push({ path, blob, resolve, reject });
+      refuseFolder(index, path);
+      waiting.push({ entry: { path, kind: 'file', size: blob.size }, blob, resolve, reject });
       if (!writing) void drain();
     });
 }
 
+/** What one page changed, told to the other pages of the app so that their indexes follow. */
+type Change = { put: StoredEntry } | { removed: string; keep?: 'keep' };
+
+function changesChannel(index: StoreIndex): (change: Change) => void {
+  if (typeof BroadcastChannel !== 'function') return () => {};
+  const channel = new BroadcastChannel(DB_NAME);
+  channel.onmessage = (e: MessageEvent<Change>) => {
+    const change = e.data;
+    if ('put' in change) index.set(change.put);
+    else index.remove(change.removed, change.keep);
+  };
+  return (change) => channel.postMessage(change);
+}
+
 export async function indexedDbStore(factory: IDBFactory): Promise<WebStore> {
   const db = await openDb(factory);
+  // The entries (not the bodies) are read once, when the page opens the store.
+  const index = new StoreIndex(
+    await request(db.transaction(META, 'readonly').objectStore(META).getAll() as IDBRequest<StoredEntry[]>),
+  );
+  const tell = changesChannel(index);
   return {
     async lookup(path) {
-      const meta = db.transaction(META, 'readonly').objectStore(META);
-      const entry = request(meta.get(path) as IDBRequest<StoredEntry | undefined>);
-      const count = request(meta.count(below(path)));
-      return { entry: await entry, hasUnder: (await count) > 0 };
+      return index.lookup(path);
     },
     async entriesUnder(path) {
-      const meta = db.transaction(META, 'readonly').objectStore(META);
-      return request(meta.getAll(below(path)) as IDBRequest<StoredEntry[]>);
+      return index.entriesUnder(path);
     },
     async blob(path) {
       return request(
         db.transaction(BLOBS, 'readonly').objectStore(BLOBS).get(path) as IDBRequest<Blob | undefined>,
       );
     },
-    putFile: batchedWrites(db),
+    putFile: batchedWrites(db, index, tell),
     async putDir(path) {
+      const entry: StoredEntry = { path, kind: 'dir', size: 0 };
       const tx = db.transaction([META, BLOBS], 'readwrite');
-      tx.objectStore(META).put({ path, kind: 'dir', size: 0 } satisfies StoredEntry);
+      tx.objectStore(META).put(entry);
       tx.objectStore(BLOBS).delete(path);
       await finished(tx);
+      index.set(entry);
+      tell({ put: entry });
     },
     async remove(path, keep) {
       const tx = db.transaction([META, BLOBS], 'readwrite');
@@ -203,6 +210,8 @@ export async function indexedDbStore(factory: IDBFactory): Promise<WebStore> {
         if (keep !== 'keep') store.delete(path);
       }
       await finished(tx);
+      index.remove(path, keep);
+      tell({ removed: path, keep });
     },
   };
 }
