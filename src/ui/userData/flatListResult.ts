@@ -1,3 +1,5 @@
+import type { ListReducerResult } from '@/ui/lists/useListReducer';
+
 /** The order in which most user-data lists give their values. */
 export type FlatListResult<T> = [
   list: T[],
@@ -9,3 +11,16 @@ export type FlatListResult<T> = [
   failed: boolean,
   retry: () => Promise<void>,
 ];
+
+export function toFlatListResult<T>([state, ops]: ListReducerResult<T>): FlatListResult<T> {
+  return [
+    state.list,
+    ops.refresh,
+    ops.loadmore,
+    ops.clean,
+    state.loading,
+    state.finished,
+    state.failed,
+    ops.retry,
+  ];
+}

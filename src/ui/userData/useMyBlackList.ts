@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { getBlackList } from '@/services/settings';
 import type { UserListItem } from '@/services/types/users';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
-import type { FlatListResult } from './flatListResult';
+import { toFlatListResult, type FlatListResult } from './flatListResult';
 import type { SessionToken } from './sessionToken';
 
 /** The users on the signed-in user's blacklist, twelve a page; without a session, nothing. */
@@ -12,15 +12,5 @@ export function useMyBlackList(token: SessionToken): FlatListResult<UserListItem
     async (page: number): Promise<UserListItem[] | null> => (token ? getBlackList(token, page) : []),
     [token],
   );
-  const [state, ops] = useCommonListReducer(fetchPage);
-  return [
-    state.list,
-    ops.refresh,
-    ops.loadmore,
-    ops.clean,
-    state.loading,
-    state.finished,
-    state.failed,
-    ops.retry,
-  ];
+  return toFlatListResult(useCommonListReducer(fetchPage));
 }

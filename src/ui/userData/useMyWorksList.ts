@@ -5,7 +5,7 @@ import type { MyWorksStatus } from '@/services/types/users';
 import type { MyWorkItem } from '@/services/types/works';
 import { getMyWorksList } from '@/services/users';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
-import type { FlatListResult } from './flatListResult';
+import { toFlatListResult, type FlatListResult } from './flatListResult';
 import type { SessionToken } from './sessionToken';
 
 /** The signed-in user's works in one review state (0 published, 2 waiting, 1 not passed). */
@@ -14,15 +14,5 @@ export function useMyWorksList(
   status: MyWorksStatus | NumText,
 ): FlatListResult<MyWorkItem> {
   const fetchPage = useCallback((page: number) => getMyWorksList(page, token, status), [token, status]);
-  const [state, ops] = useCommonListReducer(fetchPage);
-  return [
-    state.list,
-    ops.refresh,
-    ops.loadmore,
-    ops.clean,
-    state.loading,
-    state.finished,
-    state.failed,
-    ops.retry,
-  ];
+  return toFlatListResult(useCommonListReducer(fetchPage));
 }

@@ -4,7 +4,7 @@ import type { NumText } from '@/services/loose';
 import type { UserListItem } from '@/services/types/users';
 import { userFansList, userFollowList } from '@/services/users';
 import { useCommonListReducer } from '@/ui/lists/useCommonListReducer';
-import type { FlatListResult } from './flatListResult';
+import { toFlatListResult, type FlatListResult } from './flatListResult';
 
 export type FollowListType = 'follow' | 'fans';
 
@@ -21,15 +21,5 @@ export function useUserFollowList(
     },
     [userid, type],
   );
-  const [state, ops] = useCommonListReducer(fetchPage);
-  return [
-    state.list,
-    ops.refresh,
-    ops.loadmore,
-    ops.clean,
-    state.loading,
-    state.finished,
-    state.failed,
-    ops.retry,
-  ];
+  return toFlatListResult(useCommonListReducer(fetchPage));
 }

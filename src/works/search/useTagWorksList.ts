@@ -4,17 +4,9 @@ import { getTagWorksList } from '@/services/search';
 import type { WorkSearchSort } from '@/services/types/works';
 import { useWorkListReducer } from '@/ui/lists/useWorkListReducer';
 import type { WorkRow } from '@/ui/lists/workRows';
+import { toFlatListResult, type FlatListResult } from '@/ui/userData/flatListResult';
 
-export type TagWorksListResult = [
-  list: WorkRow[],
-  refresh: () => Promise<void>,
-  loadmore: () => Promise<void>,
-  clean: () => void,
-  loading: boolean,
-  finished: boolean,
-  failed: boolean,
-  retry: () => Promise<void>,
-];
+export type TagWorksListResult = FlatListResult<WorkRow>;
 
 /**
  * Works of a keyword or tag in rows of two. Without bounds the service sends its own ("null",
@@ -30,15 +22,5 @@ export function useTagWorksList(
     (page: number) => getTagWorksList(keyword, sort, page, start ?? null, end ?? null),
     [keyword, sort, start, end],
   );
-  const [state, ops] = useWorkListReducer(fetchPage);
-  return [
-    state.list,
-    ops.refresh,
-    ops.loadmore,
-    ops.clean,
-    state.loading,
-    state.finished,
-    state.failed,
-    ops.retry,
-  ];
+  return toFlatListResult(useWorkListReducer(fetchPage));
 }
