@@ -1,7 +1,10 @@
 /**
- * (f) Cost of signing a request and building its query, against the fastest MD5 of the same
- * bytes: the baseline digests the very signed texts, UTF-8 encoded once beforehand, and turns
- * each digest into hex through a table, so it pays for nothing but the digest itself.
+ * (f) Cost of signing a request, against the fastest MD5 of the same bytes: the baseline digests
+ * the very signed texts, UTF-8 encoded once beforehand, and turns each digest into hex through a
+ * table, so it pays for nothing but the digest itself. The signing side pays for everything
+ * between the parameters and the header value: sorting the names, the text forms, lower-casing,
+ * encoding, the digest and its hex. Building the query is not signing (every GET builds it,
+ * signed or not), so it is timed on its own and shown beside, not inside, the ratio.
  *
  * 100,000 typical requests (five to eight parameters, some Chinese text), in paired rounds:
  * each round times both, in turn, and the ratio is taken per round.
@@ -77,11 +80,13 @@ let sink = 0;
 
 function signAll(): number {
   const start = now();
-  for (let i = 0; i < requests.length; i++) {
-    const sign = computeGetSign(requests[i], DEV_SIGN_KEY);
-    const query = buildQueryString(requests[i]);
-    sink += sign.length + query.length;
-  }
+  for (let i = 0; i < requests.length; i++) sink += computeGetSign(requests[i], DEV_SIGN_KEY).length;
+  return now() - start;
+}
+
+function queryAll(): number {
+  const start = now();
+  for (let i = 0; i < requests.length; i++) sink += buildQueryString(requests[i]).length;
   return now() - start;
 }
 
@@ -99,8 +104,10 @@ function digestAll(): number {
 // Warm both paths up, then paired rounds in alternating order.
 signAll();
 digestAll();
+queryAll();
 const signs: number[] = [];
 const digests: number[] = [];
+const queries: number[] = [];
 for (let r = 0; r < ROUNDS; r++) {
   if (r % 2 === 0) {
     signs.push(signAll());
@@ -109,10 +116,13 @@ for (let r = 0; r < ROUNDS; r++) {
     digests.push(digestAll());
     signs.push(signAll());
   }
+  queries.push(queryAll());
 }
 
 console.log(`\n(f) signing: ${COUNT} requests (${ROUNDS} paired rounds)`);
-console.log(`  sign + query: ${spread(signs, 1)} ms`);
+console.log(`  sign: ${spread(signs, 1)} ms`);
 console.log(`  fastest MD5 of the same bytes: ${spread(digests, 1)} ms`);
 console.log(`  ratio: ${spread(signs.map((t, i) => t / digests[i]))}`);
+console.log(`  query, not part of the ratio: ${spread(queries, 1)} ms`);
+console.log(`  sign + query vs MD5: ${spread(signs.map((t, i) => (t + queries[i]) / digests[i]))}`);
 if (sink === 0) console.log('');
