@@ -2,7 +2,9 @@
  * (a) The picture path in headless Chromium: 500 pictures with 50 ms of added latency through
  * the app's download queue and browser files binding, against a bare pool of fetches of the
  * same width in the same page. Also prints, per picture, the time from its last byte to an
- * address it can be drawn from (the queue's report against the pool's own object URL).
+ * address it can be drawn from (the queue's report against the pool's own object URL): while
+ * all 500 are under way, where the page is busy with the other answers arriving at the same
+ * moment, and one picture at a time, which is the time the path itself adds.
  *
  *   npx tsx bench/picturePath.bench.ts
  */
@@ -22,6 +24,8 @@ const RUNS = 5;
 /** A browser opens at most six connections to one origin: six origins let 36 run at once. */
 const ORIGINS = 6;
 const WIDTH = 36;
+/** Pictures fetched one at a time per run for the last-byte figure without contention. */
+const ONE_BY_ONE = 20;
 
 async function bundlePage(): Promise<string> {
   const result = await build({
@@ -93,6 +97,11 @@ async function main(): Promise<void> {
     );
   const runQueue = (run: number) => page.evaluate((u) => window.benchQueue(u), urls(run, 'q'));
   const runPool = (run: number) => page.evaluate((u) => window.benchPool(u), urls(run, 'p'));
+  const runOneByOne = (run: number, through: 'queue' | 'pool') =>
+    page.evaluate(([u, t]) => window.benchOneByOne(u, t), [
+      urls(run, through === 'queue' ? 'sq' : 'sp').slice(0, ONE_BY_ONE),
+      through,
+    ] as const);
 
   // One warm-up of each, then pairs in alternating order.
   await runPool(-1);
@@ -117,8 +126,21 @@ async function main(): Promise<void> {
   );
   const ideal = Math.ceil(PICTURES / WIDTH) * LATENCY_MS;
   console.log(`  vs ideal ${ideal} ms: ${spread(pairs.map((p) => p.subject / ideal))}`);
-  console.log(`  last byte -> drawable address, queue: ${spread(queueLags, 1)} ms`);
-  console.log(`  last byte -> drawable address, pool:  ${spread(poolLags, 1)} ms`);
+  console.log(`  last byte -> drawable address, all under way, queue: ${spread(queueLags, 1)} ms`);
+  console.log(`  last byte -> drawable address, all under way, pool:  ${spread(poolLags, 1)} ms`);
+
+  const oneQueue: number[] = [];
+  const onePool: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const order = run % 2 === 0 ? (['queue', 'pool'] as const) : (['pool', 'queue'] as const);
+    for (const through of order) {
+      const result = await runOneByOne(run, through);
+      if (result.ok !== ONE_BY_ONE) throw new Error(`only ${result.ok} pictures arrived one by one`);
+      (through === 'queue' ? oneQueue : onePool).push(median(result.drawLags));
+    }
+  }
+  console.log(`  last byte -> drawable address, one at a time, queue: ${spread(oneQueue, 1)} ms`);
+  console.log(`  last byte -> drawable address, one at a time, pool:  ${spread(onePool, 1)} ms`);
 
   await closePage(page);
   await browser.close();
