@@ -6,7 +6,7 @@
 import { isWholeAnswer } from './answers';
 import { hasScheme, safeFileName } from './names';
 import type { DownloadJob, DownloadOptions, FileStat, FilesAdapter, FolderEntry } from './types';
-import { openWebStore, type StoredEntry, type WebStore } from './webStore';
+import { FolderInTheWay, openWebStore, type StoredEntry, type WebStore } from './webStore';
 
 export type * from './types';
 export { isWholeAnswer } from './answers';
@@ -37,6 +37,11 @@ const objectUrls = new Map<string, string>();
  * the blob it arrived as, without reading it back from the store.
  */
 const written = new Map<string, Blob>();
+/**
+ * Files handed to the store whose write has not committed yet. Their bytes are already in this
+ * page, so they are found, read and drawn as stored files; a write that fails takes them away.
+ */
+const unsaved = new Map<string, { blob: Blob; saved: Promise<void> }>();
 /** Folders known to exist, so that making one again asks the store nothing. */
 const knownDirs = new Set<string>();
 
@@ -71,22 +76,60 @@ async function addressFor(path: string, blob: Blob): Promise<string> {
   return url;
 }
 
-async function putFile(path: string, blob: Blob): Promise<void> {
+/**
+ * Hands a file to the store: from now on this page sees it, though the write commits later.
+ * The promise settles with the commit; when that fails the file is gone again (an address
+ * already handed out stays drawable, as the picture it shows is whole).
+ */
+function putFile(path: string, blob: Blob): Promise<void> {
   forgetUrl(path);
-  await (await store()).putFile(path, blob);
   written.set(path, blob);
+  const pending = { blob, saved: store().then((s) => s.putFile(path, blob)) };
+  unsaved.set(path, pending);
+  const settle = (ok: boolean) => {
+    if (unsaved.get(path) !== pending) return;
+    unsaved.delete(path);
+    if (ok) return;
+    if (written.get(path) === blob) written.delete(path);
+    objectUrls.delete(path);
+  };
+  pending.saved.then(
+    () => settle(true),
+    () => settle(false),
+  );
+  return pending.saved;
+}
+
+function hasUnsavedUnder(path: string): boolean {
+  for (const p of unsaved.keys()) if (isUnder(p, path)) return true;
+  return false;
+}
+
+/** Waits for the writes at or below a path to commit (or fail), so the store holds them. */
+async function settled(path: string): Promise<void> {
+  const saves: Promise<void>[] = [];
+  for (const [p, { saved }] of unsaved) if (p === path || isUnder(p, path)) saves.push(saved);
+  await Promise.allSettled(saves);
+}
+
+async function refuseFolderAt(path: string): Promise<void> {
+  const { entry, hasUnder } = await (await store()).lookup(path);
+  if (entry?.kind === 'dir' || hasUnder || hasUnsavedUnder(path)) throw new FolderInTheWay(path);
 }
 
 async function stat(rawPath: string): Promise<FileStat> {
   const path = norm(rawPath);
   if (ROOTS.has(path)) return { exists: true, isDirectory: true, size: 0 };
+  const fresh = unsaved.get(path);
+  if (fresh) return { exists: true, isDirectory: false, size: fresh.blob.size };
   const { entry, hasUnder } = await (await store()).lookup(path);
   if (entry) return { exists: true, isDirectory: entry.kind === 'dir', size: entry.size };
-  if (hasUnder) return { exists: true, isDirectory: true, size: 0 };
+  if (hasUnder || hasUnsavedUnder(path)) return { exists: true, isDirectory: true, size: 0 };
   return { exists: false, isDirectory: false, size: 0 };
 }
 
 async function requireFolder(path: string): Promise<StoredEntry[]> {
+  await settled(path);
   const info = await stat(path);
   if (!info.exists || !info.isDirectory) throw new Error(`${path} is not a folder`);
   return (await store()).entriesUnder(path);
@@ -100,6 +143,8 @@ function sizeUnder(all: StoredEntry[], folder: string): number {
 
 async function removePath(rawPath: string, keep?: 'keep'): Promise<void> {
   const path = norm(rawPath);
+  // A write still committing would otherwise land after the removal and bring the file back.
+  await settled(path);
   forgetAt(path, keep);
   await (await store()).remove(path, keep);
 }
@@ -110,12 +155,15 @@ async function readSource(from: string): Promise<Blob> {
     return response.blob();
   }
   const path = norm(from);
-  const blob = written.get(path) ?? (await (await store()).blob(path));
+  const blob = written.get(path) ?? unsaved.get(path)?.blob ?? (await (await store()).blob(path));
   if (!blob) throw new Error(`${from} does not exist`);
   return blob;
 }
 
 async function readBody(response: Response, onProgress: DownloadOptions['onProgress']): Promise<Blob> {
+  // Without a progress listener the browser gathers the body itself, which is quicker than
+  // passing every chunk through script; it fails a cut body the same way.
+  if (!onProgress) return response.blob();
   const type = response.headers.get('content-type') ?? '';
   const reader = response.body?.getReader?.();
   if (!reader) return response.blob();
@@ -128,7 +176,7 @@ async function readBody(response: Response, onProgress: DownloadOptions['onProgr
     if (done) break;
     chunks.push(value);
     size += value.byteLength;
-    onProgress?.({ bytesWritten: size, bytesExpected: expected });
+    onProgress({ bytesWritten: size, bytesExpected: expected });
   }
   return new Blob(chunks as BlobPart[], type ? { type } : undefined);
 }
@@ -137,7 +185,7 @@ async function fileUri(rawPath: string): Promise<string> {
   const path = norm(rawPath);
   const known = objectUrls.get(path);
   if (known !== undefined) return known;
-  const fresh = written.get(path);
+  const fresh = written.get(path) ?? unsaved.get(path)?.blob;
   if (fresh) {
     written.delete(path);
     return addressFor(path, fresh);
@@ -155,10 +203,15 @@ function download(url: string, rawPath: string, options: DownloadOptions = {}): 
   const done = (async () => {
     const response = await fetch(url, { headers: options.headers, signal: controller?.signal });
     // fetch fails a body that ends before its announced length, so a body read to its end is
-    // whole; it is written once, after it has all arrived.
+    // whole; it is written once, after it has all arrived. The job is done as soon as the file
+    // is handed to the store: the picture is drawn from the blob that arrived, not after the
+    // disk has the copy.
     const blob = await readBody(response, options.onProgress);
     const outcome = { status: response.status, size: blob.size, expectedSize: null };
-    if (!options.wholeOnly || isWholeAnswer(outcome)) await putFile(path, blob);
+    if (!options.wholeOnly || isWholeAnswer(outcome)) {
+      await refuseFolderAt(path);
+      putFile(path, blob).catch((e: unknown) => console.log('cannot keep file', path, e));
+    }
     return outcome;
   })();
   return { jobId: `web-${++jobSeq}`, done, cancel: () => controller?.abort() };
@@ -178,7 +231,7 @@ export const files = {
     for (const p of parts) {
       if (knownDirs.has(p)) continue;
       const { entry } = await s.lookup(p);
-      if (entry?.kind === 'file') throw new Error(`${p} is a file`);
+      if (entry?.kind === 'file' || unsaved.has(p)) throw new Error(`${p} is a file`);
       if (!entry) await s.putDir(p);
       knownDirs.add(p);
     }

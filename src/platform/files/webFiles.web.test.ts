@@ -25,7 +25,11 @@ function fakeResponse({ status, chunks, type = 'image/png', breakAfter }: FakeBo
         };
       },
     },
-    blob: async () => new Blob(chunks as BlobPart[], { type }),
+    blob: async () => {
+      // Like fetch, the whole body fails when the connection breaks before its end.
+      if (breakAfter !== undefined && breakAfter < chunks.length) throw new TypeError('network error');
+      return new Blob(chunks as BlobPart[], { type });
+    },
   };
 }
 
