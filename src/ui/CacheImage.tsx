@@ -8,7 +8,7 @@
  * off) and the fallbacks; the fade runs on an animated value, and a picture whose copy is
  * already known is drawn at once, so a row that re-renders or mounts again does not blink.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -22,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FadingPicture } from './picture';
 import { ImageDownloadQueue } from './imageCache/ImageDownloadQueue';
 import { USE_NATIVE_DRIVER } from './imageCache/nativeDriver';
 
@@ -131,7 +132,6 @@ export function CacheImage(props: CacheImageProps) {
   }, [address, attempt]);
 
   const drawFrom = shown.localUri === null ? null : remote && address ? address : shown.localUri;
-  const imageSource = useMemo(() => (drawFrom ? { uri: drawFrom } : null), [drawFrom]);
 
   const onLoad = useCallback(() => {
     if (showOpacityAnimate && !opaque.current) {
@@ -167,15 +167,14 @@ export function CacheImage(props: CacheImageProps) {
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {imageSource ? (
-        <Animated.Image
-          source={imageSource}
-          style={[StyleSheet.absoluteFill, { opacity }]}
+      {drawFrom ? (
+        <FadingPicture
+          uri={drawFrom}
+          opacity={opacity}
+          initialOpacity={opaque.current ? 1 : 0}
           resizeMode={resizeMode}
           onLoad={onLoad}
           onError={onError}
-          // The fade is ours (or none): Android's own fade would run again on every remount.
-          fadeDuration={0}
           testID={testID && `${testID}-picture`}
         />
       ) : null}

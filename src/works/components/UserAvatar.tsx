@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { isPresentId, type NumText } from '@/services/loose';
+import { PlainPicture } from '@/ui/picture';
 
 import { usePushRoute } from './usePushRoute';
 
@@ -61,7 +61,7 @@ function UserAvatarView({
   const uri = typeof faceurl === 'string' && faceurl !== '' ? faceurl : null;
   const label = name ? `${name}的头像` : '头像';
   const content = uri ? (
-    <Image source={{ uri }} style={[styles.picture, picture, imgStyle]} resizeMode="cover" />
+    <PlainPicture uri={uri} style={[styles.picture, picture, imgStyle]} />
   ) : (
     <View style={[styles.picture, picture, imgStyle]} />
   );
