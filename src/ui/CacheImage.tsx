@@ -133,6 +133,8 @@ export function CacheImage(props: CacheImageProps) {
 
   const drawFrom = shown.localUri === null ? null : remote && address ? address : shown.localUri;
 
+  const currentOpacity = useCallback(() => (opaque.current ? 1 : 0), []);
+
   const onLoad = useCallback(() => {
     if (showOpacityAnimate && !opaque.current) {
       opaque.current = true;
@@ -171,7 +173,7 @@ export function CacheImage(props: CacheImageProps) {
         <FadingPicture
           uri={drawFrom}
           opacity={opacity}
-          initialOpacity={opaque.current ? 1 : 0}
+          currentOpacity={currentOpacity}
           resizeMode={resizeMode}
           onLoad={onLoad}
           onError={onError}

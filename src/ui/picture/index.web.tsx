@@ -4,7 +4,7 @@
  * measured for every picture that mounts while a list scrolls) and draws again on every step of
  * a fade; here the fade writes the element's opacity directly, and nothing is measured.
  */
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, type ImageResizeMode } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -22,30 +22,33 @@ const FIT: Record<ImageResizeMode, string> = {
   none: 'none',
 };
 
+function showAt(element: HTMLElement, opacity: number): void {
+  element.style.opacity = String(opacity);
+}
+
 export function FadingPicture({
   uri,
   opacity,
-  initialOpacity,
+  currentOpacity,
   resizeMode = 'cover',
   onLoad,
   onError,
   testID,
 }: FadingPictureProps) {
-  const ref = useRef<HTMLImageElement | null>(null);
-  // Only the first opacity goes through the style; the fade then writes to the element itself.
-  const [first] = useState(initialOpacity);
+  const [node, setNode] = useState<HTMLImageElement | null>(null);
+  // The opacity is written to the element itself, first and on every step of a fade: the
+  // style never carries it, so a new drawing of the picture leaves it alone.
   useLayoutEffect(() => {
-    const id = opacity.addListener(({ value }) => {
-      if (ref.current) ref.current.style.opacity = String(value);
-    });
+    if (!node) return;
+    showAt(node, currentOpacity());
+    const id = opacity.addListener(({ value }) => showAt(node, value));
     return () => opacity.removeListener(id);
-  }, [opacity]);
-  const style = useMemo(
-    () => [styles.fill, { objectFit: FIT[resizeMode], opacity: first }],
-    [resizeMode, first],
-  );
+    // The first opacity is asked when the element is made, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [node, opacity]);
+  const style = useMemo(() => [styles.fill, { objectFit: FIT[resizeMode] }], [resizeMode]);
   return createElement('img', {
-    ref,
+    ref: setNode,
     src: uri,
     alt: '',
     draggable: false,

@@ -4,8 +4,8 @@ import type { Animated, ImageResizeMode, ImageStyle, StyleProp } from 'react-nat
 export type FadingPictureProps = {
   uri: string;
   opacity: Animated.Value;
-  /** The value's opacity when the picture is first drawn. */
-  initialOpacity: number;
+  /** The value's opacity now; asked once, when the picture is first drawn. */
+  currentOpacity: () => number;
   resizeMode?: ImageResizeMode;
   onLoad: () => void;
   onError: () => void;

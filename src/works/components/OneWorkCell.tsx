@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { WorkItem } from '@/services/types/works';
 
@@ -19,10 +19,15 @@ export type OneWorkCellProps = {
 function OneWorkCellView({ item, showUser = false, index, showHd = true }: OneWorkCellProps) {
   const work = item[0];
   if (!work) return null;
+  // The tile is the cell: its own box takes the row's margins.
   return (
-    <View style={[styles.cell, index === 0 && styles.first]}>
-      <WorkListCell item={work} big showUser={showUser} showHd={showHd} />
-    </View>
+    <WorkListCell
+      item={work}
+      big
+      showUser={showUser}
+      showHd={showHd}
+      style={index === 0 ? styles.firstCell : styles.cell}
+    />
   );
 }
 
@@ -36,7 +41,9 @@ export const OneWorkCell = memo(
     a.index === b.index && a.showUser === b.showUser && a.showHd === b.showHd && sameWorkRow(a.item, b.item),
 );
 
+const cell = { marginHorizontal: 5, marginBottom: 5, borderRadius: 6, overflow: 'hidden' } as const;
+
 const styles = StyleSheet.create({
-  cell: { marginHorizontal: 5, marginBottom: 5, borderRadius: 6, overflow: 'hidden' },
-  first: { marginTop: 5 },
+  cell,
+  firstCell: { ...cell, marginTop: 5 },
 });

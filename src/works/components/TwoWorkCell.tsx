@@ -22,12 +22,19 @@ function TwoWorkCellView({ item, showUser = false, index, showHd = true, doLove 
   if (!left) return null;
   return (
     <View style={[styles.row, index === 0 && styles.first]}>
-      <View style={styles.column}>
-        <WorkListCell item={left} showUser={showUser} showHd={showHd} doLove={doLove} />
-      </View>
-      <View style={[styles.column, styles.right]}>
-        {right ? <WorkListCell item={right} showUser={showUser} showHd={showHd} doLove={doLove} /> : null}
-      </View>
+      {/* Each tile is its own column; a row of one keeps the right column as an empty box. */}
+      <WorkListCell item={left} showUser={showUser} showHd={showHd} doLove={doLove} style={styles.column} />
+      {right ? (
+        <WorkListCell
+          item={right}
+          showUser={showUser}
+          showHd={showHd}
+          doLove={doLove}
+          style={styles.rightColumn}
+        />
+      ) : (
+        <View style={styles.rightColumn} />
+      )}
     </View>
   );
 }
@@ -56,5 +63,5 @@ const styles = StyleSheet.create({
   },
   first: { marginTop: 5 },
   column: { flex: 1 },
-  right: { marginLeft: 5 },
+  rightColumn: { flex: 1, marginLeft: 5 },
 });

@@ -1,12 +1,5 @@
 import { memo, useCallback } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPresentId, type NumText } from '@/services/loose';
 import { PlainPicture } from '@/ui/picture';

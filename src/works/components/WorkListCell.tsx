@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActivityBandMask } from '@/assets/works_home/ActivityBandMask';
 import { EyeIcon } from '@/assets/works_home/EyeIcon';
@@ -24,6 +24,8 @@ export type WorkListCellProps = {
   doLove?: (item: WorkItem) => void;
   /** Draw the band with the work's activity name. */
   showHd?: boolean;
+  /** Placed by its row (margins, width): a style made once, so that the tile need not redraw. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** Width to height of a big tile's picture. */
@@ -34,7 +36,14 @@ function countText(value: unknown): string {
 }
 
 /** One work as a tile: cover, activity band, photo count, title and date, and the author line. */
-function WorkListCellView({ item, big = false, showUser = false, doLove, showHd = true }: WorkListCellProps) {
+function WorkListCellView({
+  item,
+  big = false,
+  showUser = false,
+  doLove,
+  showHd = true,
+  style,
+}: WorkListCellProps) {
   const push = usePushRoute();
   const albumid = item.Albumid;
   const open = useCallback(() => push('WorkViewScreen', { albumid }), [push, albumid]);
@@ -50,7 +59,7 @@ function WorkListCellView({ item, big = false, showUser = false, doLove, showHd 
   return (
     <Pressable
       onPress={open}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, style, pressed && styles.pressed]}
       // Named by what it shows (count, title, date, author), as a reader would read the tile.
       accessibilityRole="button"
       testID={`work-tile-${albumid}`}
@@ -129,7 +138,8 @@ export const WorkListCell = memo(
     a.big === b.big &&
     a.showUser === b.showUser &&
     a.showHd === b.showHd &&
-    a.doLove === b.doLove,
+    a.doLove === b.doLove &&
+    a.style === b.style,
 );
 
 const styles = StyleSheet.create({

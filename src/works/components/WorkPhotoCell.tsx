@@ -17,6 +17,23 @@ export type WorkPhotoCellProps = {
 
 const GAP = 5;
 
+/** The side of every card of a grid of `columnCount` across a row `width` wide. */
+export function photoCellSide(width: number, columnCount: number): number {
+  // The gaps (one before each card, one after the last of a row) come off the row first, so
+  // every card of the grid is the same size, the last row's too.
+  const columns = Math.max(1, Math.floor(columnCount));
+  return Math.max(0, (width - GAP * (columns + 1)) / columns);
+}
+
+/**
+ * Where row `index` of such a grid lies below the first row's top, and how high it is: the
+ * grid's rows are known exactly, so a list need not measure them.
+ */
+export function photoGridRow(width: number, columnCount: number, index: number) {
+  const pitch = photoCellSide(width, columnCount) + GAP;
+  return index === 0 ? { offset: 0, length: pitch + GAP } : { offset: GAP + pitch * index, length: pitch };
+}
+
 /** One work as a square thumbnail card of a grid; nothing but the cover is drawn. */
 function WorkPhotoCellView({ item, columnCount, index }: WorkPhotoCellProps) {
   const push = usePushRoute();
@@ -25,11 +42,9 @@ function WorkPhotoCellView({ item, columnCount, index }: WorkPhotoCellProps) {
   const uri = workCoverUri(item);
   const source = useMemo(() => (uri ? { uri } : null), [uri]);
 
-  // The gaps (one before each card, one after the last of a row) come off the row first, so
-  // every card of the grid is the same size, the last row's too.
   const columns = Math.max(1, Math.floor(columnCount));
   const { width } = useWindowDimensions();
-  const side = Math.max(0, (width - GAP * (columns + 1)) / columns);
+  const side = photoCellSide(width, columns);
   const lastOfRow = (index + 1) % columns === 0;
   const firstRow = index < columns;
 

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,7 +24,7 @@ import { usePullAndLoadMore } from '@/ui/lists/usePullAndLoadMore';
 import { BackTopButton, type BackTopButtonHandle } from '@/works/components/BackTopButton';
 import { OneWorkCell } from '@/works/components/OneWorkCell';
 import { TwoWorkCell } from '@/works/components/TwoWorkCell';
-import { WorkPhotoCell } from '@/works/components/WorkPhotoCell';
+import { photoGridRow, WorkPhotoCell } from '@/works/components/WorkPhotoCell';
 
 import { ChannelEmptyView, ChannelEndLine } from './ChannelEmptyView';
 import { HomeAdCarousel } from './HomeAdCarousel';
@@ -86,6 +87,8 @@ function ChannelGrid({ channel, columns }: { channel: HomeChannel; columns: 2 | 
     ({ item, index }) => <WorkPhotoCell item={item} index={index} columnCount={columns} />,
     [columns],
   );
+  const { width } = useWindowDimensions();
+  const rowLayout = useCallback((index: number) => photoGridRow(width, columns, index), [width, columns]);
   return (
     <ChannelListView
       channel={channel}
@@ -100,6 +103,7 @@ function ChannelGrid({ channel, columns }: { channel: HomeChannel; columns: 2 | 
       renderItem={renderItem}
       idOf={workId}
       columns={columns}
+      rowLayout={rowLayout}
     />
   );
 }
@@ -117,6 +121,12 @@ type ListViewProps<T> = {
   renderItem: ListRenderItem<T>;
   idOf: (entry: T) => unknown;
   columns: number;
+  /**
+   * Where a row lies below the first row's top and how high it is, when every row's height is
+   * known exactly; the list then measures no row. Unknown heights must not be guessed: a wrong
+   * one makes the list jump as it scrolls.
+   */
+  rowLayout?: (index: number) => { offset: number; length: number };
 };
 
 function ChannelListView<T>({
@@ -132,6 +142,7 @@ function ChannelListView<T>({
   renderItem,
   idOf,
   columns,
+  rowLayout,
 }: ListViewProps<T>): ReactElement {
   const listRef = useRef<FlatList<T>>(null);
   const backTopRef = useRef<BackTopButtonHandle>(null);
@@ -168,9 +179,25 @@ function ChannelListView<T>({
   const keys = useMemo(() => uniqueKeys(list, idOf), [list, idOf]);
   const keyExtractor = useCallback((_entry: T, index: number) => keys[index] ?? String(index), [keys]);
 
-  const header = useMemo(
-    () => (channel.banners ? <HomeAdCarousel pulls={pulls} /> : null),
-    [channel.banners, pulls],
+  // The rows start under the header, whose height only it knows.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const header = useMemo(() => {
+    if (!channel.banners) return null;
+    const carousel = <HomeAdCarousel pulls={pulls} />;
+    return rowLayout ? <View onLayout={onHeaderLayout}>{carousel}</View> : carousel;
+  }, [channel.banners, pulls, rowLayout, onHeaderLayout]);
+  const getItemLayout = useMemo(
+    () =>
+      rowLayout &&
+      ((_data: ArrayLike<T> | null | undefined, index: number) => {
+        const row = rowLayout(index);
+        return { index, length: row.length, offset: headerHeight + row.offset };
+      }),
+    [rowLayout, headerHeight],
   );
   const empty =
     list.length === 0 && (failed || !loading) ? (
@@ -191,6 +218,7 @@ function ChannelListView<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         numColumns={columns}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
