@@ -31,7 +31,7 @@ test('the feed opens on "推荐" with its banners and tiles drawn from the local
   await expect(feed.getByTestId(/^work-tile-/).first()).toBeVisible();
 
   // The cover is drawn from the picture cache's copy of that picture.
-  const cover = feed.locator('[data-testid$="-picture"] img').first();
+  const cover = feed.locator('img[data-testid$="-picture"]').first();
   await expect
     .poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);

@@ -15,8 +15,8 @@ async function openFirstWork(page: Page): Promise<string> {
 
 /** Whether a picture of the page has really been drawn (loaded with a size). */
 async function pictureDrawn(page: Page, testID: string): Promise<boolean> {
-  return page.getByTestId(testID).evaluate((box) => {
-    const img = box.querySelector('img');
+  return page.getByTestId(testID).evaluate((picture) => {
+    const img = picture instanceof HTMLImageElement ? picture : picture.querySelector('img');
     return !!img && img.complete && img.naturalWidth > 0;
   });
 }
