@@ -22,7 +22,10 @@ export function photoCellSide(width: number, columnCount: number): number {
   // The gaps (one before each card, one after the last of a row) come off the row first, so
   // every card of the grid is the same size, the last row's too.
   const columns = Math.max(1, Math.floor(columnCount));
-  return Math.max(0, (width - GAP * (columns + 1)) / columns);
+  const side = Math.max(0, (width - GAP * (columns + 1)) / columns);
+  // In whole 64ths of a point, the unit a browser lays boxes out in: its rows then add up to
+  // exactly the offsets computed here, however far the grid goes.
+  return Math.floor(side * 64) / 64;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -13,7 +13,7 @@ import { TwoWorkCell } from './TwoWorkCell';
 import { UserAvatar } from './UserAvatar';
 import { WorkGridList } from './WorkGridList';
 import { WorkListCell } from './WorkListCell';
-import { WorkPhotoCell } from './WorkPhotoCell';
+import { photoGridRow, WorkPhotoCell } from './WorkPhotoCell';
 import { workCoverUri } from './workCover';
 
 // Tile pictures go to the picture cache; their downloads stay pending here.
@@ -176,6 +176,24 @@ describe('WorkPhotoCell', () => {
     expect(card).toHaveStyle({ marginLeft: 5, marginBottom: 5, ...top, ...right });
     fireEvent.press(card);
     expect(routeText('WorkViewScreen')).toBe(`WorkViewScreen {"albumid":${index + 1}}`);
+  });
+  // A list places the grid's rows from these figures without measuring them: they must be the
+  // rows the cards make, one after another, however far the grid goes.
+  it.each([
+    [2, 0],
+    [3, 0],
+    [3, 1],
+    [3, 40],
+  ])('the rows of %i columns lie where the cards put them (row %i)', (columns, row) => {
+    const index = row * columns;
+    renderInStack(<WorkPhotoCell item={work(index + 1)} columnCount={columns} index={index} />);
+    const card = StyleSheet.flatten(screen.getByTestId(`work-photo-${index + 1}`).props.style);
+    const drawn = Number(card.height) + Number(card.marginBottom ?? 0) + Number(card.marginTop ?? 0);
+    const { width } = Dimensions.get('window');
+    const here = photoGridRow(width, columns, row);
+    const next = photoGridRow(width, columns, row + 1);
+    expect(here.length).toBe(drawn);
+    expect(next.offset).toBe(here.offset + here.length);
   });
 });
 
