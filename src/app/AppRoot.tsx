@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/app/gestureRoot';
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { checkScreenAd, refreshScreenAd, ScreenAdView } from '@/app/screenAd/rootScreenAd';
 import { useAuthUser } from '@/app/session/useAuthUser';
@@ -93,7 +93,7 @@ export function AppRoot() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AuthContext.Provider value={auth}>
           {session.isLoading ? (
@@ -113,7 +113,7 @@ export function AppRoot() {
         <LoadingLayerOverlay ref={loadingLayerRef} />
         <Toast ref={rootToastRef} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

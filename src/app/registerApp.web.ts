@@ -1,6 +1,4 @@
-// Gesture recognition is set up before anything else is loaded.
-import 'react-native-gesture-handler';
-
+// Unlike the phone's start, this one does not load the gesture library: see `GestureRoot`.
 import { AppRegistry } from 'react-native';
 
 import { settings } from '@/config';

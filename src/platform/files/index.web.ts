@@ -20,6 +20,9 @@ function store(): Promise<WebStore> {
   if (!storePromise) storePromise = openWebStore();
   return storePromise;
 }
+// Opened as the page loads, while the session is read and the first page is asked for, so that
+// the first pictures do not wait for it after them.
+void store();
 
 function norm(path: string): string {
   const trimmed = path.replace(/\/+$/, '');
