@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signedInAs, test } from './fixtures';
+import { openWorkWithComments } from './works';
 
 test.beforeEach(async ({ page }) => {
   await signedInAs(page);
@@ -8,18 +9,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Home feed → the first work that has comments → all its comments. */
 async function openComments(page: Page): Promise<Locator> {
-  await page.goto('/');
-  const tiles = page.locator('[data-testid^="work-tile-"]:visible');
-  await expect(tiles.first()).toBeVisible();
-  const ids = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  for (const id of ids) {
-    await page.getByTestId(id).click();
-    const count = page.getByTestId('comment-preview-count');
-    await expect(count).toBeVisible();
-    if (/[1-9]/.test((await count.textContent()) ?? '')) break;
-    await page.goBack();
-    await expect(tiles.first()).toBeVisible();
-  }
+  await openWorkWithComments(page);
   await page.getByText('更多评论', { exact: true }).click();
   const screen = page.getByTestId('comment-screen');
   await expect(screen.getByTestId('comment-item').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signedInAs, test, type LocalServer } from './fixtures';
+import { openWorkWithComments } from './works';
 
 const FAILED = '加载失败，请检查网络后重试';
 const FAILED_ROW = '加载失败，点击重新加载';
@@ -29,23 +30,6 @@ async function openMyTile(page: Page, label: string): Promise<void> {
   await page.goto('/');
   await page.getByTestId('tab-My').click();
   await page.getByTestId(`my-tile-${label}`).click();
-}
-
-/** Home feed → the first work that has comments (its page shows their count). */
-async function openWorkWithComments(page: Page): Promise<void> {
-  await page.goto('/');
-  const tiles = page.locator('[data-testid^="work-tile-"]:visible');
-  await expect(tiles.first()).toBeVisible();
-  const ids = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  for (const id of ids) {
-    await page.getByTestId(id).click();
-    const count = page.getByTestId('comment-preview-count');
-    await expect(count).toBeVisible();
-    if (/[1-9]/.test((await count.textContent()) ?? '')) return;
-    await page.goBack();
-    await expect(tiles.first()).toBeVisible();
-  }
-  throw new Error('no work of the first feed page has comments');
 }
 
 async function searchFor(page: Page, keyword: string, tab?: string): Promise<Locator> {
